@@ -1,0 +1,35 @@
+import { asNumber } from './equal'
+
+/** Integer fen of a yuan amount given as number or text; null when it is not an amount. */
+export function toFen(v: unknown): number | null {
+  const n = asNumber(v)
+  if (n === null) return null
+  return Math.round(n * 100)
+}
+
+/** Integer fen of a yuan amount, 0 for anything that is not an amount. */
+export function fenOf(v: unknown): number {
+  return toFen(v) ?? 0
+}
+
+/** Two-decimal yuan text of integer fen: 2400 -> "24.00", -5 -> "-0.05". */
+export function fenText(fen: number): string {
+  const f = Math.round(fen)
+  const sign = f < 0 ? '-' : ''
+  const abs = Math.abs(f)
+  return sign + Math.floor(abs / 100) + '.' + String(abs % 100).padStart(2, '0')
+}
+
+/** Two-decimal text of a yuan amount given as number or text ("" for anything else). */
+export function yuanText(v: unknown): string {
+  const fen = toFen(v)
+  return fen === null ? '' : fenText(fen)
+}
+
+/** A server amount shown as it came: "" for null and undefined. */
+export function shown(v: unknown): string {
+  if (v === null || v === undefined) return ''
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : ''
+  if (typeof v === 'string') return v
+  return ''
+}

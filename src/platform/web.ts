@@ -1,0 +1,81 @@
+// What the web build takes from the browser: the WeChat browser test, the browser address and its own
+// query (before the "#"), history replacement, moving the whole page, building and submitting a form.
+import { parseQuery } from '@/lib/url'
+
+export function isWeChatBrowser(): boolean {
+  return typeof navigator !== 'undefined' && /micromessenger/i.test(navigator.userAgent)
+}
+
+/** The browser address's own query keys (those before the "#"). */
+export function browserQuery(): Record<string, string> {
+  return parseQuery(window.location.search)
+}
+
+/** The browser address as shown, hash route and query included. */
+export function browserAddress(): string {
+  return window.location.href
+}
+
+/** Replaces the browser address without loading anything (drops keys such as an authorisation code). */
+export function replaceBrowserAddress(url: string): void {
+  try {
+    window.history.replaceState(window.history.state, '', url)
+  } catch {
+    /* a foreign-origin address is refused by the browser */
+  }
+}
+
+/** Moves the whole page to an address; callers check the address first. */
+export function setLocation(url: string): void {
+  window.location.href = url
+}
+
+/** Opens an address outside the app (a new browsing context). */
+export function openOutside(url: string): void {
+  const w = window.open(url, '_blank', 'noopener,noreferrer')
+  if (!w) window.location.href = url
+}
+
+export interface FormSpec {
+  action: string
+  method: string
+  enctype?: string
+  acceptCharset?: string
+  target?: string
+  fields: Array<[string, string]>
+}
+
+/** Builds a form of the app's own from parsed fields (never from foreign markup). */
+export function buildForm(spec: FormSpec, doc: Document = document): HTMLFormElement {
+  const form = doc.createElement('form')
+  form.action = spec.action
+  form.method = spec.method || 'post'
+  if (spec.enctype) form.enctype = spec.enctype
+  if (spec.acceptCharset) form.acceptCharset = spec.acceptCharset
+  if (spec.target) form.target = spec.target
+  for (const [name, value] of spec.fields) {
+    const input = doc.createElement('input')
+    input.type = 'hidden'
+    input.name = name
+    input.value = value
+    form.appendChild(input)
+  }
+  return form
+}
+
+export function submitForm(form: HTMLFormElement): void {
+  if (!form.isConnected) {
+    form.style.display = 'none'
+    document.body.appendChild(form)
+  }
+  form.submit()
+}
+
+/** The phone app quits; in a browser the tab is closed where the browser allows it. */
+export function quitApp(): void {
+  try {
+    window.close()
+  } catch {
+    /* ignored */
+  }
+}

@@ -1,0 +1,40 @@
+// Creates the app root, mounts it, and opens the first page (the address in the hash, else home).
+import { createApp, type App as VueApp } from 'vue'
+import App from './App.vue'
+import { install } from './install'
+import { startNavigation, type PageResolver } from '@/platform/nav'
+import { resolvePage } from './pageModules'
+import { settings } from '@/settings'
+
+export interface BootOptions {
+  el: Element | string
+  /** show the consent prompt before the first page (the app build) */
+  consent?: boolean
+  useBrowserAddress?: boolean
+  /** tests put pages of their own at addresses of the table */
+  resolver?: PageResolver
+  /** called with the app before it is mounted */
+  configure?: (app: VueApp) => void
+}
+
+export async function boot(o: BootOptions): Promise<VueApp> {
+  document.title = settings.windowTitle
+  let accepted: () => void = () => {}
+  const ready = new Promise<void>((r) => (accepted = r))
+  const app = createApp(App, { consent: o.consent ?? false, onAccepted: () => accepted() })
+  install(app)
+  o.configure?.(app)
+  app.mount(o.el)
+  if (o.consent) await ready
+  await startNavigation({ resolver: o.resolver ?? resolvePage, useBrowserAddress: o.useBrowserAddress })
+  return app
+}
+
+export function consentNeeded(): boolean {
+  if (settings.build !== 'app') return false
+  try {
+    return window.localStorage.getItem('corbessa.consent') !== '1'
+  } catch {
+    return true
+  }
+}

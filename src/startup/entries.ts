@@ -1,0 +1,84 @@
+// The named entries of the local store by which pages hand things to one another.
+// An entry counts as absent when it reads as the empty text or as 0.
+import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
+import { isAbsent, isRecord } from '@/lib/equal'
+
+export const KEYS = {
+  token: 'mytoken',
+  information: 'information',
+  referrer: 'UserId',
+  shareId: 'ShareId',
+  backUrl: 'neetToBackUrl',
+  saleId: 'SaleId',
+  searchHistory: 'SearchRecordArr',
+  buy: 'buy',
+  buyId: 'buyID',
+  skuId: 'SkuId',
+  spellId: 'SpellID',
+  sorderId: 'sorderid',
+  cartIds: 'buyshopCar',
+  positionCartIds: 'shopCart',
+  list: 'list',
+  coupon: 'Coupon',
+  card: 'Card',
+  exchangeId: 'exchangeID',
+} as const
+
+export type EntryKey = (typeof KEYS)[keyof typeof KEYS]
+
+export function read<T = unknown>(key: EntryKey): T | '' {
+  return getStorageSync<T>(key)
+}
+
+export function write(key: EntryKey, value: unknown): void {
+  setStorageSync(key, value)
+}
+
+export function remove(key: EntryKey): void {
+  removeStorageSync(key)
+}
+
+export function absent(key: EntryKey): boolean {
+  return isAbsent(read(key))
+}
+
+/** An entry as an order or payment request sends it: 0 when absent. */
+export function orZero(key: EntryKey): string | number {
+  const v = read(key)
+  return isAbsent(v) || typeof v === 'object' ? 0 : (v as string | number)
+}
+
+/** An entry as a goods read sends it: the empty text when absent. */
+export function orEmpty(key: EntryKey): string | number {
+  const v = read(key)
+  return isAbsent(v) || typeof v === 'object' ? '' : (v as string | number)
+}
+
+/** The stored sign-in token as text ('' when signed out). */
+export function token(): string {
+  const t = read(KEYS.token)
+  return typeof t === 'string' ? t : typeof t === 'number' ? String(t) : ''
+}
+
+export function signedIn(): boolean {
+  return token() !== ''
+}
+
+export interface StoredProfile {
+  Name?: unknown
+  AtID?: unknown
+  Isdistributors?: unknown
+  [k: string]: unknown
+}
+
+/** The profile kept at the last sign-in ({} when there is none or it is not an object). */
+export function profile(): StoredProfile {
+  const p = read(KEYS.information)
+  return isRecord(p) ? (p as StoredProfile) : {}
+}
+
+/** A profile field as display text ('' when absent, never "undefined" or "null"). */
+export function profileText(field: 'Name' | 'AtID'): string {
+  const v = profile()[field]
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}

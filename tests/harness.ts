@@ -1,0 +1,212 @@
+// Boots the real app in happy-dom with a memory store, fake timers and an in-process server, with
+// helpers to open an address, tap by text, read toasts and read the stack.
+import { nextTick, type App, type Component } from 'vue'
+import { resolvePage } from '@/startup/pageModules'
+import { flushPromises } from '@vue/test-utils'
+import { vi } from 'vitest'
+import { boot } from '@/startup/boot'
+import { useBackend, memoryBackend, setStorageSync, getStorageSync } from '@/platform/storage'
+import { setTransport, type Transport } from '@/platform/transport'
+import { nav, navIdle, getCurrentPages, topPage, navigateTo, reLaunch, switchTab, navigateBack } from '@/platform/nav'
+import { toastLog, hideLoading, hideToast } from '@/platform/ui'
+import { useWeChat, fakeWeChat, type FakeWeChat } from '@/platform/wechat'
+import { setSystemInfo } from '@/platform/system'
+import { fakeServer, type FakeServer } from './fakeServer'
+
+export interface Harness {
+  app: App
+  root: HTMLElement
+  server: FakeServer | null
+  wechat: FakeWeChat
+  /** let replies, page loads and renders run */
+  settle(rounds?: number): Promise<void>
+  /** move the fake clock on, settling in between */
+  advance(ms: number): Promise<void>
+  /** restart the app at an address (tab pages included) */
+  open(url: string): Promise<void>
+  push(url: string): Promise<void>
+  switchTo(url: string): Promise<void>
+  back(): Promise<void>
+  /** routes of the open pages, bottom first ("pages/home/home") */
+  stack(): string[]
+  top(): string
+  /** the visible page's element */
+  page(): HTMLElement
+  /** visible text of the top page */
+  text(): string
+  /** taps the innermost visible element of the top page (or of overlays) whose text is `text` */
+  tap(text: string | RegExp): Promise<void>
+  /** finds elements of the top page by selector */
+  find<T extends Element = HTMLElement>(selector: string): T | null
+  findAll<T extends Element = HTMLElement>(selector: string): T[]
+  /** sets an input's or textarea's value and fires input/change */
+  type(selector: string, value: string): Promise<void>
+  toasts(): string[]
+  lastToast(): string
+  store: { get: typeof getStorageSync; set: typeof setStorageSync }
+  /** errors that escaped a handler or a render */
+  errors: unknown[]
+  destroy(): void
+}
+
+export interface HarnessOptions {
+  /** the transport to answer requests; a fresh fake server when none is given */
+  transport?: Transport
+  /** the first address; home when none is given */
+  url?: string
+  storage?: Record<string, unknown>
+  inWeChat?: boolean
+  device?: { model: string; screenHeight: number }
+  fakeTimers?: boolean
+  /** components of its own at page names of the table */
+  pages?: Record<string, Component>
+}
+
+let current: Harness | null = null
+
+function visible(el: Element): boolean {
+  for (let e: Element | null = el; e; e = e.parentElement) {
+    const s = (e as HTMLElement).style
+    if (s && s.display === 'none') return false
+  }
+  return true
+}
+
+export async function startApp(o: HarnessOptions = {}): Promise<Harness> {
+  current?.destroy()
+  if (o.fakeTimers !== false) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  useBackend(memoryBackend())
+  for (const [k, v] of Object.entries(o.storage ?? {})) setStorageSync(k, v)
+  const server = o.transport ? null : fakeServer()
+  setTransport(o.transport ?? server!.transport)
+  const wx = fakeWeChat(o.inWeChat ?? false)
+  useWeChat(wx)
+  setSystemInfo(() => ({
+    screenHeight: o.device?.screenHeight ?? 667,
+    windowHeight: o.device?.screenHeight ?? 667,
+    screenWidth: 375,
+    model: o.device?.model ?? 'iPhone',
+    platform: 'ios',
+  }))
+  toastLog.length = 0
+  document.body.innerHTML = ''
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+
+  const settle = async (rounds = 8) => {
+    for (let i = 0; i < rounds; i++) {
+      await flushPromises()
+      await navIdle()
+      await nextTick()
+    }
+  }
+  const errors: unknown[] = []
+  const own = o.pages ?? {}
+  const app = await boot({
+    el: root,
+    useBrowserAddress: false,
+    resolver: async (def) => own[def.name] ?? resolvePage(def),
+    configure: (a) => {
+      a.config.errorHandler = (err) => {
+        errors.push(err)
+      }
+    },
+  })
+  if (o.url) await reLaunch({ url: o.url })
+  await settle()
+
+  const pageEl = (): HTMLElement => {
+    const t = topPage()
+    const els = Array.from(root.querySelectorAll<HTMLElement>('.page'))
+    return els.find((e) => e.dataset.route === t?.route && visible(e)) ?? root
+  }
+
+  const h: Harness = {
+    app,
+    root,
+    server,
+    wechat: wx,
+    settle,
+    async advance(ms) {
+      const step = 50
+      for (let t = 0; t < ms; t += step) {
+        vi.advanceTimersByTime(Math.min(step, ms - t))
+        await settle(2)
+      }
+      await settle()
+    },
+    async open(url) {
+      await reLaunch({ url })
+      await settle()
+    },
+    async push(url) {
+      await navigateTo({ url })
+      await settle()
+    },
+    async switchTo(url) {
+      await switchTab({ url })
+      await settle()
+    },
+    async back() {
+      navigateBack()
+      await settle()
+    },
+    stack: () => getCurrentPages().map((p) => p.route),
+    top: () => topPage()?.route ?? '',
+    page: pageEl,
+    text: () => (pageEl().textContent ?? '').replace(/\s+/g, ' ').trim(),
+    async tap(text) {
+      const scopes = [pageEl(), document.body]
+      for (const scope of scopes) {
+        const all = Array.from(scope.querySelectorAll<HTMLElement>('*')).filter((e) => visible(e))
+        const match = all.filter((e) => {
+          const t = (e.textContent ?? '').replace(/\s+/g, ' ').trim()
+          return typeof text === 'string' ? t === text : text.test(t)
+        })
+        // the innermost match
+        const el = match.find((m) => !match.some((o) => o !== m && m.contains(o)))
+        if (el) {
+          el.click()
+          await settle()
+          return
+        }
+      }
+      throw new Error(`nothing to tap with the text ${String(text)} on ${h.top()}: ${h.text().slice(0, 300)}`)
+    },
+    find: <T extends Element>(sel: string) => pageEl().querySelector<T>(sel) ?? null,
+    findAll: <T extends Element>(sel: string) => Array.from(pageEl().querySelectorAll<T>(sel)),
+    async type(sel, value) {
+      const el = pageEl().querySelector<HTMLInputElement | HTMLTextAreaElement>(sel)
+      if (!el) throw new Error(`no field ${sel} on ${h.top()}`)
+      el.value = value
+      el.dispatchEvent(new Event('input', { bubbles: true }))
+      el.dispatchEvent(new Event('change', { bubbles: true }))
+      await settle()
+    },
+    toasts: () => [...toastLog],
+    lastToast: () => toastLog[toastLog.length - 1] ?? '',
+    store: { get: getStorageSync, set: setStorageSync },
+    errors,
+    destroy() {
+      hideLoading()
+      hideToast()
+      try {
+        app.unmount()
+      } catch {
+        /* already gone */
+      }
+      nav.stack = []
+      nav.tabs = new Map()
+      nav.activeTab = ''
+      document.body.innerHTML = ''
+      vi.useRealTimers()
+      if (current === h) current = null
+    },
+  }
+  current = h
+  return h
+}
+
+export function stopApp(): void {
+  current?.destroy()
+}
