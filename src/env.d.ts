@@ -16,5 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_AGREEMENT_HOSTS?: string
   readonly VITE_LEGAL_YEAR?: string
   readonly VITE_LEGAL_BRAND?: string
+  readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_CREDIT_APPLY_URL?: string
+  readonly VITE_MEMBER_PICTURE?: string
 }
 declare const __APP_BUILD__: 'web' | 'app'

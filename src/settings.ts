@@ -49,6 +49,19 @@ export const settings = {
   bankHosts: list(env.VITE_BANK_HOSTS),
   /** Hosts a PayPal address may lead to. */
   paypalHosts: list(env.VITE_PAYPAL_HOSTS),
+  /** The store's pickup point: its name and address, shown for collection at the store. */
+  pickupName: 'Velanto陈皮新会门店',
+  pickupAddress: '广东省江门市新会区会城街道圭峰路66号',
+  /** The customer-service number the user centre dials. */
+  serviceHotline: env.VITE_SERVICE_HOTLINE ?? '4008-123-456',
+  /** The bank's credit-card application page, with the brand's referral codes ("申请额度"). */
+  get creditApplyUrl(): string {
+    return env.VITE_CREDIT_APPLY_URL || origin() + '/bank/credit-card/apply?channel=velanto&refcode=VLT2020'
+  },
+  /** The member's picture on the settings pages and in the user centre's scrolled header. */
+  get memberPicture(): string {
+    return env.VITE_MEMBER_PICTURE || staticImage('img/user_pic.jpg')
+  },
   legalYear: env.VITE_LEGAL_YEAR ?? '2020-2026',
   legalBrand: env.VITE_LEGAL_BRAND ?? 'Velanto',
   appName: 'Corbessa',

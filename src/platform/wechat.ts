@@ -15,10 +15,17 @@ export interface ShareContent {
   imgUrl: string
 }
 
+/**
+ * Which pair of WeChat's share operations registers the share data: the older menu operations
+ * ("onMenuShareTimeline", "onMenuShareAppMessage") or the newer ones ("updateTimelineShareData",
+ * "updateAppMessageShareData"). The timeline is registered first, then the friend.
+ */
+export type SharePair = 'menu' | 'update'
+
 export interface WeChatWeb {
   isWeChatBrowser(): boolean
   /** Sets up sharing to a friend and to the timeline; resolves false when WeChat refused it. */
-  setupShare(sig: ShareSignatureData, content: ShareContent): Promise<boolean>
+  setupShare(sig: ShareSignatureData, content: ShareContent, pair?: SharePair): Promise<boolean>
 }
 
 type Wx = {
@@ -27,12 +34,14 @@ type Wx = {
   error(fn: (e: unknown) => void): void
   updateAppMessageShareData?(o: ShareContent): void
   updateTimelineShareData?(o: Omit<ShareContent, 'desc'>): void
+  onMenuShareAppMessage?(o: ShareContent): void
+  onMenuShareTimeline?(o: Omit<ShareContent, 'desc'>): void
 }
 
 /** The browser implementation works with WeChat's own bridge once the page has it (window.wx). */
 export const browserWeChat: WeChatWeb = {
   isWeChatBrowser,
-  setupShare(sig, content) {
+  setupShare(sig, content, pair = 'update') {
     const wx = (window as unknown as { wx?: Wx }).wx
     if (!wx) return Promise.resolve(false)
     return new Promise((resolve) => {
@@ -42,11 +51,17 @@ export const browserWeChat: WeChatWeb = {
         timestamp: sig.timestamp,
         nonceStr: sig.nonceStr,
         signature: sig.signature,
-        jsApiList: ['updateAppMessageShareData', 'updateTimelineShareData'],
+        jsApiList: ['updateAppMessageShareData', 'updateTimelineShareData', 'onMenuShareAppMessage', 'onMenuShareTimeline'],
       })
       wx.ready(() => {
-        wx.updateAppMessageShareData?.(content)
-        wx.updateTimelineShareData?.({ title: content.title, link: content.link, imgUrl: content.imgUrl })
+        const timeline = { title: content.title, link: content.link, imgUrl: content.imgUrl }
+        if (pair === 'menu') {
+          wx.onMenuShareTimeline?.(timeline)
+          wx.onMenuShareAppMessage?.(content)
+        } else {
+          wx.updateTimelineShareData?.(timeline)
+          wx.updateAppMessageShareData?.(content)
+        }
         resolve(true)
       })
       wx.error(() => resolve(false))
@@ -56,7 +71,7 @@ export const browserWeChat: WeChatWeb = {
 
 export interface FakeWeChat extends WeChatWeb {
   inWeChat: boolean
-  shares: Array<{ sig: ShareSignatureData; content: ShareContent }>
+  shares: Array<{ sig: ShareSignatureData; content: ShareContent; pair: SharePair }>
 }
 
 export function fakeWeChat(inWeChat = true): FakeWeChat {
@@ -64,8 +79,8 @@ export function fakeWeChat(inWeChat = true): FakeWeChat {
     inWeChat,
     shares: [],
     isWeChatBrowser: () => f.inWeChat,
-    setupShare: async (sig, content) => {
-      f.shares.push({ sig, content })
+    setupShare: async (sig, content, pair = 'update') => {
+      f.shares.push({ sig, content, pair })
       return true
     },
   }

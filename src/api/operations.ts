@@ -1,0 +1,767 @@
+// One function per server operation. Pages call these and never spell `opt`, `action` or `token`:
+// the catalogue says how each operation travels and what goes with it, and the value conventions
+// (values.ts) turn what a page holds into what the server is sent.
+//
+// Every function takes the form's values (where the operation has fields), the reply handler and,
+// optionally, the failure handler of the transfer. Replies are tested with outcome.ts.
+import { aajaxPut, ajaxGet, ajaxPost, type FailHandler, type Fields, type ReplyHandler } from '@/startup/request'
+import { getStorageSync } from '@/platform/storage'
+import { ENDPOINT, PUT_PATH, operation } from './catalogue'
+import {
+  MODELS,
+  atLeastOne,
+  cardChoice,
+  couponChoice,
+  installnum,
+  joinChoices,
+  joinIds,
+  onlyWhenPresent,
+  orAbsent0,
+  orEmpty,
+  pickwayOf,
+  picsText,
+  text,
+  type Delivery,
+  type Entry,
+  type Id,
+} from './values'
+
+export type { ReplyHandler, FailHandler, Entry, Id, Delivery }
+export type Count = string | number
+export type Amount = string | number
+/** The channels a member chooses from: 4 ICBC with instalments, 5 PayPal. */
+export type Channel = 4 | 5
+/** Ids of cart lines: a list, or a text already joined by ",". */
+export type IdList = readonly Entry[] | string
+
+/** The stored sign-in token; the empty text when signed out. */
+export function storedToken(): string {
+  const t = getStorageSync('mytoken')
+  return typeof t === 'string' ? t : typeof t === 'number' ? String(t) : ''
+}
+
+function send(name: string, formName: string, fields: Fields, onReply: ReplyHandler, onFail?: FailHandler): void {
+  const op = operation(name)
+  const f = op?.forms.find((x) => x.name === formName)
+  if (!op || !f) throw new Error(`no form "${formName}" of operation "${name}"`)
+  const all: Fields = op.mine ? { opt: 'Mine', action: name } : { opt: name }
+  const token = f.token ? storedToken() : ''
+  if (f.token) all.token = token
+  Object.assign(all, fields)
+  if (f.travel === 'get') ajaxGet(ENDPOINT, all, onReply, onFail)
+  else if (f.travel === 'put') aajaxPut(PUT_PATH + encodeURIComponent(token), all, onReply, onFail)
+  else ajaxPost(ENDPOINT, all, onReply, onFail)
+}
+
+const one = 'default'
+
+// ---- sign-in, member, address book ---------------------------------------------------------
+
+export function SendSMS(p: { Phone: string }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('SendSMS', one, { Phone: p.Phone }, onReply, onFail)
+}
+
+export type OnLoginParams =
+  | { form: 'password'; Phone: string; Pwd: string; appid?: string }
+  /** `num` is the code exactly as typed. */
+  | { form: 'sms'; Phone: string; token_sms: string; num: string; appid?: string }
+
+export function onLogin(p: OnLoginParams, onReply: ReplyHandler, onFail?: FailHandler): void {
+  const fields: Fields =
+    p.form === 'password'
+      ? { Phone: p.Phone, Pwd: p.Pwd, appid: text(p.appid) }
+      : { Phone: p.Phone, token_sms: p.token_sms, num: text(p.num), appid: text(p.appid) }
+  send('onLogin', p.form, fields, onReply, onFail)
+}
+
+export type UserregistrationParams =
+  /** `num` the code exactly as typed (text: a leading 0 stays); `AtID` the stored "UserId", sent only when present. */
+  | { form: 'register'; Name: string; Pwd: string; Phone: string; token_sms: string; num: string; AtID: Entry }
+  /** WeChat web sign-in: `code` from the return address, `AtID` the stored "UserId" (the empty text when none). */
+  | { form: 'wechat'; code: string; AtID: Entry }
+
+export function Userregistration(p: UserregistrationParams, onReply: ReplyHandler, onFail?: FailHandler): void {
+  const fields: Fields =
+    p.form === 'register'
+      ? { Name: p.Name, Pwd: p.Pwd, Phone: p.Phone, token_sms: p.token_sms, num: text(p.num), AtID: onlyWhenPresent(p.AtID) }
+      : { code: p.code, AtID: orEmpty(p.AtID) }
+  send('Userregistration', p.form, fields, onReply, onFail)
+}
+
+/** `num` the code exactly as typed (text: a leading 0 stays). */
+export function ForgotPassword(
+  p: { Pwd: string; Phone: string; token_sms: string; num: string },
+  onReply: ReplyHandler,
+  onFail?: FailHandler,
+): void {
+  send('ForgotPassword', one, { Pwd: p.Pwd, Phone: p.Phone, token_sms: p.token_sms, num: text(p.num) }, onReply, onFail)
+}
+
+export function Getwxappid(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('Getwxappid', one, {}, onReply, onFail)
+}
+
+export function MinePurse(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('MinePurse', one, {}, onReply, onFail)
+}
+
+/** `state` 0 the usable coupons, 1 and 2 the other two tabs. */
+export function MineCoupons(p: { state: 0 | 1 | 2 }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('MineCoupons', one, { state: p.state }, onReply, onFail)
+}
+
+/** `Recommend` 1 recommended goods, 2 new today; the payment result page asks without the token. */
+export function GetRecommend(
+  p: { Recommend: 1 | 2; withoutToken?: false } | { Recommend: 1; withoutToken: true },
+  onReply: ReplyHandler,
+  onFail?: FailHandler,
+): void {
+  send('GetRecommend', p.withoutToken ? 'withoutToken' : 'signedIn', { Recommend: p.Recommend }, onReply, onFail)
+}
+
+/** `type` 0 browsing history, 1 followed goods. */
+export function GetCollection(p: { type: 0 | 1 }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GetCollection', one, { type: p.type }, onReply, onFail)
+}
+
+export function CheckLevels(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('CheckLevels', one, {}, onReply, onFail)
+}
+
+export function GetMygrade(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GetMygrade', one, {}, onReply, onFail)
+}
+
+export function MineAddress(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('MineAddress', one, {}, onReply, onFail)
+}
+
+/** Adds an address, or with `ID` (the edited address's `RecAddID`) saves an edited one. */
+export function OptMineAddress(
+  p: { name: string; phone: string; address: string; RecAddConsent: 0 | 1; ID?: Entry },
+  onReply: ReplyHandler,
+  onFail?: FailHandler,
+): void {
+  const fields: Fields = { name: p.name, phone: p.phone, address: p.address, RecAddConsent: p.RecAddConsent, ID: onlyWhenPresent(p.ID) }
+  send('OptMineAddress', one, fields, onReply, onFail)
+}
+
+export function DeteleMineAddress(p: { ID: Id }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('DeteleMineAddress', one, { ID: p.ID }, onReply, onFail)
+}
+
+// ---- catalogue, cart, group buying ---------------------------------------------------------
+
+export function GetClass(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GetClass', one, { models: MODELS }, onReply, onFail)
+}
+
+export function GetBanner(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GetBanner', one, { models: MODELS }, onReply, onFail)
+}
+
+export function GetFlashsale(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GetFlashsale', one, {}, onReply, onFail)
+}
+
+export function GetNewMessage(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GetNewMessage', one, {}, onReply, onFail)
+}
+
+export type GetArtCatParams =
+  /** every goods category */
+  | { form: 'all' }
+  /** the storage-position categories (sent as a GET) */
+  | { form: 'position' }
+  /** a store's categories */
+  | { form: 'store'; mertid: Id }
+
+export function GetArtCat(p: GetArtCatParams, onReply: ReplyHandler, onFail?: FailHandler): void {
+  const fields: Fields = p.form === 'position' ? { type: 5 } : p.form === 'store' ? { mertid: p.mertid } : {}
+  send('GetArtCat', p.form, fields, onReply, onFail)
+}
+
+export type GetArticlesParams =
+  /** the goods list: `pid` empty for all categories; `vsales` 1 sales, 2 and 3 price, empty the default order */
+  | { form: 'list'; pid: Entry; page: Count; name: string; vsales: '' | 1 | 2 | 3; minprice: string; maxprice: string }
+  /** the rankings of the goods and group-buy pages */
+  | { form: 'ranking' }
+  /** the points mall */
+  | { form: 'points' }
+  /** the position page (sent as a GET) */
+  | { form: 'position'; pid: Id }
+  /** a store's goods */
+  | { form: 'store'; pid: Entry }
+
+export function GetArticles(p: GetArticlesParams, onReply: ReplyHandler, onFail?: FailHandler): void {
+  let fields: Fields
+  switch (p.form) {
+    case 'list':
+      fields = { pid: orEmpty(p.pid), page: p.page, name: text(p.name), vsales: p.vsales, minprice: text(p.minprice), maxprice: text(p.maxprice) }
+      break
+    case 'ranking':
+      fields = { page: 1, vsales: 1, pagesize: 6 }
+      break
+    case 'points':
+      fields = { Integral: 1, page: 1, pagesize: 999 }
+      break
+    case 'position':
+      fields = { pid: p.pid, type: 1, page: 1 }
+      break
+    case 'store':
+      fields = { pid: orEmpty(p.pid), page: 1 }
+      break
+  }
+  send('GetArticles', p.form, fields, onReply, onFail)
+}
+
+export type GetArticlesSingleParams =
+  /** `slid` the stored "SaleId" (the empty text is sent when there is none) */
+  | { ID: Id; slid: Entry }
+  /** `sgid` the group-buy activity */
+  | { ID: Id; sgid: Id }
+
+export function GetArticlesSingle(p: GetArticlesSingleParams, onReply: ReplyHandler, onFail?: FailHandler): void {
+  if ('sgid' in p) send('GetArticlesSingle', 'group', { ID: p.ID, sgid: p.sgid }, onReply, onFail)
+  else send('GetArticlesSingle', 'sale', { ID: p.ID, slid: orEmpty(p.slid) }, onReply, onFail)
+}
+
+/** `propvalnames`: the chosen value of each group in group order (a list, or the text already joined by ";"). */
+export function GetArticlesSku(
+  p: { ID: Id; propvalnames: readonly Entry[] | string },
+  onReply: ReplyHandler,
+  onFail?: FailHandler,
+): void {
+  send('GetArticlesSku', one, { ID: p.ID, propvalnames: joinChoices(p.propvalnames) }, onReply, onFail)
+}
+
+/** With `top` 2 at most two reviews (a goods page); without it every review. */
+export function GetArticlesEvaluation(p: { ID: Id; top?: 2 }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  if (p.top === 2) send('GetArticlesEvaluation', 'goodsPage', { ID: p.ID, top: 2 }, onReply, onFail)
+  else send('GetArticlesEvaluation', 'all', { ID: p.ID }, onReply, onFail)
+}
+
+export function GetMembership(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GetMembership', one, {}, onReply, onFail)
+}
+
+/** `url`: the current page's address as the browser shows it. */
+export function GetWeixinShare(p: { url: string }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GetWeixinShare', one, { url: p.url }, onReply, onFail)
+}
+
+export function GetBrand(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GetBrand', one, {}, onReply, onFail)
+}
+
+/** With `ID` one video, without it every video. */
+export function GetVideoList(p: { ID?: Entry }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  const id = onlyWhenPresent(p.ID)
+  if (id === undefined) send('GetVideoList', 'all', {}, onReply, onFail)
+  else send('GetVideoList', 'one', { ID: id }, onReply, onFail)
+}
+
+export function GetVideoComments(p: { ID: Id }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GetVideoComments', one, { ID: p.ID }, onReply, onFail)
+}
+
+export function GetMyVideoComments(p: { ID: Id }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GetMyVideoComments', one, { ID: p.ID }, onReply, onFail)
+}
+
+export function CommentVideo(p: { ID: Id; content: string }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('CommentVideo', one, { ID: p.ID, content: text(p.content) }, onReply, onFail)
+}
+
+/** `Iszan` 1 like, 0 take the like back. */
+export function LikeVideo(p: { ID: Id; Iszan: 0 | 1 }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('LikeVideo', one, { ID: p.ID, Iszan: p.Iszan }, onReply, onFail)
+}
+
+export type OptCollectionParams = { collectaction: 'add'; ID: Id } | { collectaction: 'detele'; ids: Id | IdList }
+
+export function OptCollection(p: OptCollectionParams, onReply: ReplyHandler, onFail?: FailHandler): void {
+  if (p.collectaction === 'add') send('OptCollection', 'add', { collectaction: 'add', ID: p.ID }, onReply, onFail)
+  else send('OptCollection', 'detele', { collectaction: 'detele', ids: ids(p.ids) }, onReply, onFail)
+}
+
+/** Without `Iscc` the shopping cart; with `Iscc` 1 the cart of storage positions. */
+export function ShopCarList(p: { Iscc?: 1 }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  if (p.Iscc === 1) send('ShopCarList', 'positions', { Iscc: 1 }, onReply, onFail)
+  else send('ShopCarList', 'cart', {}, onReply, onFail)
+}
+
+/** `skuid` the chosen SKU (0 is sent when none); a quantity of 0 is sent as 1. */
+export function AddShopCar(p: { ID: Id; skuid: Entry; num: Entry }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('AddShopCar', one, { ID: p.ID, skuid: orAbsent0(p.skuid), num: atLeastOne(p.num) }, onReply, onFail)
+}
+
+export function UpdateShopCar(p: { ShopCartID: Id; num: Count }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('UpdateShopCar', one, { ShopCartID: p.ShopCartID, num: p.num }, onReply, onFail)
+}
+
+/** One line's id, or several: one request whose `ShopCartID` is the ids joined by ",". */
+export function DeteleShopCar(p: { ShopCartID: Id | IdList }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('DeteleShopCar', one, { ShopCartID: ids(p.ShopCartID) }, onReply, onFail)
+}
+
+function ids(v: Id | IdList): string {
+  return typeof v === 'number' ? String(v) : joinIds(v)
+}
+
+export type OrderprepaidParams =
+  /** one goods; `skuid` and `slid` the stored entries (0 is sent when none); the points exchange adds `payways` 2 */
+  | { orderpayway: 'Single'; ID: Id; num: Count; skuid: Entry; slid: Entry; payways?: 2 }
+  /** cart lines */
+  | { orderpayway: 'multiple'; shopids: IdList }
+
+export function Orderprepaid(p: OrderprepaidParams, onReply: ReplyHandler, onFail?: FailHandler): void {
+  if (p.orderpayway === 'multiple') {
+    send('Orderprepaid', 'multiple', { orderpayway: 'multiple', shopids: joinIds(p.shopids) }, onReply, onFail)
+    return
+  }
+  const fields: Fields = { orderpayway: 'Single', ID: p.ID, num: p.num, skuid: orAbsent0(p.skuid), slid: orAbsent0(p.slid) }
+  if (p.payways === 2) send('Orderprepaid', 'exchange', { ...fields, payways: 2 }, onReply, onFail)
+  else send('Orderprepaid', 'single', fields, onReply, onFail)
+}
+
+interface ReduceBase {
+  /** the stored order's `paynums` */
+  paynums: string
+  AID: Id
+  num: Count
+  skuid: Entry
+}
+
+export type ReduceWarehouseParams =
+  /** 0 collect in person, 2 offer for sale */
+  | (ReduceBase & { type: 0 | 2 })
+  /** 1 mail, to this consignee */
+  | (ReduceBase & { type: 1; name: string; phone: string; address: string })
+
+export function ReduceWarehouse(p: ReduceWarehouseParams, onReply: ReplyHandler, onFail?: FailHandler): void {
+  const fields: Fields = { paynums: text(p.paynums), AID: p.AID, num: p.num, skuid: orAbsent0(p.skuid), type: p.type }
+  if (p.type === 1) send('ReduceWarehouse', 'mail', { ...fields, name: p.name, phone: p.phone, address: p.address }, onReply, onFail)
+  else send('ReduceWarehouse', 'keep', fields, onReply, onFail)
+}
+
+/** At most three open groups of a goods's group-buy activity. */
+export function GetSpellGroupList(p: { ID: Id; sgid: Id }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GetSpellGroupList', one, { ID: p.ID, top: 3, sgid: p.sgid }, onReply, onFail)
+}
+
+export function GetSpellgroupDetails(p: { sorderid: Id }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GetSpellgroupDetails', one, { sorderid: p.sorderid }, onReply, onFail)
+}
+
+export function GetSpellgroup(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GetSpellgroup', one, {}, onReply, onFail)
+}
+
+export function GetMySpellgroup(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GetMySpellgroup', one, {}, onReply, onFail)
+}
+
+/** `state` 1 groups under way, 2 succeeded, 0 failed. */
+export function SpellgroupRecord(p: { ID: Id; SpellId: Id; state: 0 | 1 | 2 }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('SpellgroupRecord', one, { ID: p.ID, SpellId: p.SpellId, state: p.state }, onReply, onFail)
+}
+
+// ---- checkout, payment, orders -------------------------------------------------------------
+
+/** One goods; `skuid`, `slid`, `sgid` and `sorderid` are the stored entries, sent as 0 when none. */
+interface OneGoods {
+  ID: Id
+  skuid: Entry
+  num: Count
+  slid: Entry
+  sgid: Entry
+  sorderid: Entry
+}
+
+interface Consignee {
+  name: string
+  phone: string
+  address: string
+}
+
+/** The stored choices: "Coupon" (a `priveID`), "Card" (a `cardID`) and the points to spend. */
+interface Choices {
+  coupon: Entry
+  card: Entry
+  point: Entry
+}
+
+/** A chosen channel with the member's instalment choice (the empty text for none). */
+interface Paying {
+  payways: Channel
+  installment: Entry
+  /** Inside WeChat's browser only; left out otherwise. */
+  openid?: string
+}
+
+export type OrderPayParams =
+  /** the order form with nothing left to pay, one goods */
+  | ({ form: 'freeSingle'; delivery: Delivery; OrderRemarks?: string } & OneGoods & Consignee & Choices)
+  /** the order form with nothing left to pay, cart lines */
+  | ({ form: 'freeCart'; shopids: IdList; delivery: Delivery; OrderRemarks?: string } & Consignee & Choices)
+  /** the cashier desk, one goods */
+  | ({ form: 'deskSingle'; delivery: Delivery; OrderRemarks?: string } & OneGoods & Consignee & Choices & Paying)
+  /** the cashier desk, cart lines */
+  | ({ form: 'deskCart'; shopids: IdList; delivery: Delivery; OrderRemarks?: string } & Consignee & Choices & Paying)
+  /** the cashier desk, one goods into peel storage */
+  | ({ form: 'deskStorage'; OrderRemarks?: string } & OneGoods & Choices & Paying)
+  /** the cashier desk, goods offered from a member's storage (`wid` the offer's `ID`) */
+  | ({ form: 'deskWare'; wid: Id; point: Entry } & OneGoods & Consignee & Paying)
+  /** the points exchange */
+  | ({ form: 'exchange'; ID: Id; skuid: Entry; num: Count; slid: Entry } & Consignee)
+  /** the position payment; `skininstallment` the storage months, the empty text when the peel is not stored */
+  | {
+      form: 'position'
+      shopids: IdList
+      payways: Channel
+      installment: Entry
+      Issaveskin: 0 | 1
+      skininstallment: '' | 12 | 24 | 36 | 48 | 60
+    }
+
+function oneGoods(p: OneGoods): Fields {
+  return {
+    orderpayway: 'Single',
+    ID: p.ID,
+    skuid: orAbsent0(p.skuid),
+    num: p.num,
+    slid: orAbsent0(p.slid),
+    sgid: orAbsent0(p.sgid),
+    sorderid: orAbsent0(p.sorderid),
+  }
+}
+
+function choices(p: Choices): Fields {
+  return { coups_choose: couponChoice(p.coupon), card_choose: cardChoice(p.card), point: orAbsent0(p.point) }
+}
+
+function paying(p: Paying): Fields {
+  return { payways: p.payways, installnum: installnum(p.payways, p.installment) }
+}
+
+/** Places an order and starts its payment. */
+export function OrderPay(p: OrderPayParams, onReply: ReplyHandler, onFail?: FailHandler): void {
+  let fields: Fields
+  switch (p.form) {
+    case 'freeSingle':
+      fields = {
+        ...oneGoods(p),
+        payways: 1,
+        pickway: pickwayOf(p.delivery),
+        name: p.name,
+        phone: p.phone,
+        address: p.address,
+        OrderRemarks: text(p.OrderRemarks),
+        models: MODELS,
+        installnum: '',
+        ...choices(p),
+      }
+      break
+    case 'freeCart':
+      fields = {
+        orderpayway: 'multiple',
+        shopids: joinIds(p.shopids),
+        payways: 1,
+        pickway: pickwayOf(p.delivery),
+        name: p.name,
+        phone: p.phone,
+        address: p.address,
+        OrderRemarks: text(p.OrderRemarks),
+        installnum: '',
+        models: MODELS,
+        ...choices(p),
+      }
+      break
+    case 'deskSingle':
+      fields = {
+        ...oneGoods(p),
+        ...paying(p),
+        pickway: pickwayOf(p.delivery),
+        name: p.name,
+        phone: p.phone,
+        address: p.address,
+        OrderRemarks: text(p.OrderRemarks),
+        models: MODELS,
+        ...choices(p),
+        openid: p.openid,
+      }
+      break
+    case 'deskCart':
+      fields = {
+        orderpayway: 'multiple',
+        shopids: joinIds(p.shopids),
+        ...paying(p),
+        pickway: pickwayOf(p.delivery),
+        name: p.name,
+        phone: p.phone,
+        address: p.address,
+        OrderRemarks: text(p.OrderRemarks),
+        models: MODELS,
+        ...choices(p),
+        openid: p.openid,
+      }
+      break
+    case 'deskStorage':
+      fields = {
+        ...oneGoods(p),
+        ...paying(p),
+        pickway: 2,
+        name: '',
+        phone: '',
+        address: '',
+        OrderRemarks: text(p.OrderRemarks),
+        models: MODELS,
+        ...choices(p),
+        openid: p.openid,
+      }
+      break
+    case 'deskWare':
+      fields = {
+        ...oneGoods(p),
+        ...paying(p),
+        pickway: 1,
+        name: p.name,
+        phone: p.phone,
+        address: p.address,
+        OrderRemarks: '',
+        models: MODELS,
+        wid: p.wid,
+        point: orAbsent0(p.point),
+        openid: p.openid,
+      }
+      break
+    case 'exchange':
+      fields = {
+        orderpayway: 'Single',
+        ID: p.ID,
+        skuid: orAbsent0(p.skuid),
+        num: p.num,
+        slid: orAbsent0(p.slid),
+        payways: 2,
+        pickway: 1,
+        name: p.name,
+        phone: p.phone,
+        address: p.address,
+        models: MODELS,
+      }
+      break
+    case 'position':
+      fields = {
+        orderpayway: 'multiple',
+        shopids: joinIds(p.shopids),
+        payways: p.payways,
+        pickway: 3,
+        OrderRemarks: '',
+        models: MODELS,
+        installnum: installnum(p.payways, p.installment),
+        Issaveskin: p.Issaveskin,
+        skininstallment: p.skininstallment,
+      }
+      break
+  }
+  send('OrderPay', p.form, fields, onReply, onFail)
+}
+
+/** Pays an existing unpaid order (`ID` its `OrderID`). */
+export function OrderPaySingle(p: { ID: Id; point?: Entry } & Paying, onReply: ReplyHandler, onFail?: FailHandler): void {
+  const fields: Fields = { ...paying(p), ID: p.ID, models: MODELS, point: orAbsent0(p.point), openid: p.openid }
+  send('OrderPaySingle', one, fields, onReply, onFail)
+}
+
+export type OrderlistParams =
+  /** the empty text every order; 0 awaiting payment, 1 shipment, 2 receipt, 3 review; 7 goods in peel storage; 8 position orders */
+  | { form: 'state'; state: '' | 0 | 1 | 2 | 3 | 7 | 8 }
+  /** one order's details */
+  | { form: 'details'; ID: Id }
+  /** one order, for its review */
+  | { form: 'order'; ID: Id }
+  /** the order with this order number */
+  | { form: 'number'; onum: string | number }
+
+export function Orderlist(p: OrderlistParams, onReply: ReplyHandler, onFail?: FailHandler): void {
+  let fields: Fields
+  switch (p.form) {
+    case 'state':
+      fields = { state: p.state }
+      break
+    case 'details':
+      fields = { state: 8, ID: p.ID }
+      break
+    case 'order':
+      fields = { ID: p.ID }
+      break
+    case 'number':
+      fields = { onum: text(p.onum) }
+      break
+  }
+  send('Orderlist', p.form, fields, onReply, onFail)
+}
+
+interface ReviewLine {
+  /** the order's `OrderID` */
+  ID: Id
+  /** the goods' `ArticlesID` */
+  aid: Id
+  star: 1 | 2 | 3 | 4 | 5
+  /** 0 when the buyer ticked "匿名评价", else 1 */
+  Isnm: 0 | 1
+  cont: string
+}
+
+export type OptOrderParams =
+  | { orderaction: 'detele'; ID: Id }
+  | { orderaction: 'evaluation'; ID: Id }
+  /** the review of one line, posted with its compressed pictures */
+  | ({ orderaction: 'addevaluation'; pics: readonly string[] | string; upload?: false } & ReviewLine)
+  /** the review of one line as the JSON upload, without pictures */
+  | ({ orderaction: 'addevaluation'; upload: true } & ReviewLine)
+
+export function OptOrder(p: OptOrderParams, onReply: ReplyHandler, onFail?: FailHandler): void {
+  if (p.orderaction !== 'addevaluation') {
+    send('OptOrder', p.orderaction, { orderaction: p.orderaction, ID: p.ID }, onReply, onFail)
+    return
+  }
+  const fields: Fields = { orderaction: 'addevaluation', ID: p.ID, aid: p.aid, star: p.star, Isnm: p.Isnm, cont: text(p.cont) }
+  if (p.upload === true) send('OptOrder', 'reviewUpload', fields, onReply, onFail)
+  else send('OptOrder', 'review', { ...fields, pics: picsText(p.pics) }, onReply, onFail)
+}
+
+/** `code`: the OAuth code WeChat put into the return address. */
+export function GetOpenid(p: { code: string }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GetOpenid', one, { code: p.code }, onReply, onFail)
+}
+
+// ---- membership, points, coupons, cards, wallet --------------------------------------------
+
+/** `type` 1 the balance ledger, 2 the points ledger. */
+export function MineMoneys(p: { type: 1 | 2 }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('MineMoneys', one, { type: p.type }, onReply, onFail)
+}
+
+export function RechargesList(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('RechargesList', one, {}, onReply, onFail)
+}
+
+/** A wallet recharge or a card purchase: `TotalFee` the package's `Moneys` or the card's `gold`. */
+export function Recharges(p: { TotalFee: Amount } & Paying, onReply: ReplyHandler, onFail?: FailHandler): void {
+  const fields: Fields = { payways: p.payways, TotalFee: p.TotalFee, installnum: installnum(p.payways, p.installment), models: MODELS, openid: p.openid }
+  send('Recharges', one, fields, onReply, onFail)
+}
+
+export function CardsList(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('CardsList', one, {}, onReply, onFail)
+}
+
+/** `status` the card-wallet tab: 0 "未使用", 1 "待使用", 2 "已分享". */
+export function MyCards(p: { status: 0 | 1 | 2 }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('MyCards', one, { type: 0, status: p.status }, onReply, onFail)
+}
+
+/** Receives a shared card, or takes a card of the wallet into use. */
+export function MyCardsOpt(p: { ID: Id }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('MyCardsOpt', one, { Cardaction: 'receive', ID: p.ID }, onReply, onFail)
+}
+
+export function GradeList(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GradeList', one, {}, onReply, onFail)
+}
+
+/** Buys a membership plan (`ID` and `TotalFee` the plan's `ID` and `Moneys`); never with an openid. */
+export function Upgrade(
+  p: { ID: Id; TotalFee: Amount; payways: Channel; installment: Entry },
+  onReply: ReplyHandler,
+  onFail?: FailHandler,
+): void {
+  const fields: Fields = { payways: p.payways, ID: p.ID, TotalFee: p.TotalFee, models: MODELS, installnum: installnum(p.payways, p.installment) }
+  send('Upgrade', one, fields, onReply, onFail)
+}
+
+export function GetSignsDate(p: { month: number; year: number }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GetSignsDate', one, { month: p.month, year: p.year }, onReply, onFail)
+}
+
+export function SignIn(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('SignIn', one, {}, onReply, onFail)
+}
+
+export function ExchangeCoupons(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('ExchangeCoupons', one, {}, onReply, onFail)
+}
+
+/** Claims a coupon offer. */
+export function Exchange(p: { ArtVolumeID: Id }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('Exchange', one, { ArtVolumeID: p.ArtVolumeID }, onReply, onFail)
+}
+
+export function GetPcApi(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GetPcApi', one, {}, onReply, onFail)
+}
+
+// ---- distribution, shops, peel storage -----------------------------------------------------
+
+export function MineBank(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('MineBank', one, {}, onReply, onFail)
+}
+
+/** Adds a withdrawal account. */
+export function OptMineBank(
+  p: { card_name: string; bank_name: string; sub_name: string; card_number: string },
+  onReply: ReplyHandler,
+  onFail?: FailHandler,
+): void {
+  send('OptMineBank', one, { card_name: p.card_name, bank_name: p.bank_name, sub_name: p.sub_name, card_number: p.card_number }, onReply, onFail)
+}
+
+/** `gold`: the amount in yuan as typed. */
+export function Withdrawal(p: { gold: Amount }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('Withdrawal', one, { gold: p.gold, wtype: 0 }, onReply, onFail)
+}
+
+export function WithdrawalList(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('WithdrawalList', one, {}, onReply, onFail)
+}
+
+/** The commission ledger. */
+export function MineBills(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('MineBills', one, { type: 2 }, onReply, onFail)
+}
+
+/** `state` 0 the level-one members, 1 the level-two members; `keyword` the empty text for all. */
+export function MineTeam(p: { state: 0 | 1; keyword: string }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('MineTeam', one, { state: p.state, keyword: text(p.keyword) }, onReply, onFail)
+}
+
+/** `ostate` 1 awaiting shipment, 2 shipped, 6 completed, the empty text for all. */
+export function MineTeamOrder(
+  p: { page: Count; state: 0 | 1; ostate: '' | 1 | 2 | 6 },
+  onReply: ReplyHandler,
+  onFail?: FailHandler,
+): void {
+  send('MineTeamOrder', one, { page: p.page, state: p.state, ostate: p.ostate }, onReply, onFail)
+}
+
+/** The distributor application. */
+export function RegisteredLevels(p: { Name: string; Email: string; Address: string }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('RegisteredLevels', one, { Name: p.Name, Email: p.Email, Address: p.Address }, onReply, onFail)
+}
+
+/** The shop application. */
+export function ApplyMerchants(p: { StoreName: string; Address: string; Name: string }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('ApplyMerchants', one, { StoreName: p.StoreName, Address: p.Address, Name: p.Name }, onReply, onFail)
+}
+
+/** The member's own store. */
+export function MerchantsList(onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('MerchantsList', one, { Isdetail: 1 }, onReply, onFail)
+}
+
+/** The goods a seller (`uid` their `AtID`) offers from storage. */
+export function GetWareArticles(p: { uid: string }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GetWareArticles', one, { uid: text(p.uid), page: 1 }, onReply, onFail)
+}
