@@ -20,7 +20,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node scripts/serve.mjs`,
-    env: { PORT: String(port), STANDIN_STRICT: '0' },
+    env: { PORT: String(port), STANDIN_STRICT: '1' },
     url: `http://127.0.0.1:${port}/wap/`,
     reuseExistingServer: false,
     timeout: 60000,
