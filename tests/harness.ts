@@ -89,8 +89,9 @@ export async function startApp(o: HarnessOptions = {}): Promise<Harness> {
     platform: 'ios',
   }))
   toastLog.length = 0
-  document.body.innerHTML = ''
+  // toasts and dialogs of an earlier test close themselves; only the app root is laid anew
   const root = document.createElement('div')
+  root.className = 'harness-root'
   document.body.appendChild(root)
 
   const settle = async (rounds = 8) => {
@@ -198,7 +199,7 @@ export async function startApp(o: HarnessOptions = {}): Promise<Harness> {
       nav.stack = []
       nav.tabs = new Map()
       nav.activeTab = ''
-      document.body.innerHTML = ''
+      root.remove()
       vi.useRealTimers()
       if (current === h) current = null
     },
