@@ -1,6 +1,7 @@
 // A small in-process server for page tests that need odd replies: a reply per operation, every
 // request recorded. Operations are named by `opt`, or by `action` when `opt` is "Mine".
 import type { Transport } from '@/platform/transport'
+import { checkRequest } from '@/api/catalogue'
 
 export interface Recorded {
   op: string
@@ -24,6 +25,10 @@ export interface FakeServer {
   /** the reply for every operation that has none of its own */
   fallback(reply: Responder): FakeServer
   sent(op: string): Recorded[]
+  /** requests that broke the operation catalogue (the harness fails the test on them) */
+  violations: string[]
+  /** false: requests are not checked against the catalogue (the hostile-reply sweep) */
+  contract: boolean
   reset(): void
 }
 
@@ -35,8 +40,11 @@ export function fakeServer(): FakeServer {
   const replies = new Map<string, Responder>()
   let fb: Responder = { code: 1, msg: '', ds: [] }
   const requests: Recorded[] = []
+  const violations: string[] = []
   const s: FakeServer = {
     requests,
+    violations,
+    contract: true,
     on(op, reply) {
       replies.set(op, reply)
       return s
@@ -49,6 +57,7 @@ export function fakeServer(): FakeServer {
     reset() {
       replies.clear()
       requests.length = 0
+      violations.length = 0
     },
     transport: async (req) => {
       const u = new URL(req.url, 'http://local')
@@ -66,6 +75,9 @@ export function fakeServer(): FakeServer {
       }
       const op = opOf(fields)
       requests.push({ op, method: req.method, path: u.pathname, fields })
+      if (s.contract) {
+        for (const v of checkRequest({ method: req.method, path: u.pathname.replace(/^\//, '') + u.search, fields })) violations.push(`${op}: ${v}`)
+      }
       const r = replies.has(op) ? replies.get(op) : fb
       const reply = typeof r === 'function' ? (r as (f: Record<string, string>) => FakeReply)(fields) : r
       if (reply && typeof reply === 'object' && '__fail' in reply) throw new Error('transfer failed')

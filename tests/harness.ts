@@ -12,6 +12,8 @@ import { toastLog, hideLoading, hideToast } from '@/platform/ui'
 import { useWeChat, fakeWeChat, type FakeWeChat } from '@/platform/wechat'
 import { setSystemInfo } from '@/platform/system'
 import { fakeServer, type FakeServer } from './fakeServer'
+import { inProcessTransport } from '../local-server/transport'
+import type { StandIn } from '../local-server/standin'
 
 export interface Harness {
   app: App
@@ -50,6 +52,8 @@ export interface Harness {
 }
 
 export interface HarnessOptions {
+  /** the in-process stand-in (its strict contract check fails the test on a violation) */
+  standIn?: StandIn
   /** the transport to answer requests; a fresh fake server when none is given */
   transport?: Transport
   /** the first address; home when none is given */
@@ -77,8 +81,8 @@ export async function startApp(o: HarnessOptions = {}): Promise<Harness> {
   if (o.fakeTimers !== false) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   useBackend(memoryBackend())
   for (const [k, v] of Object.entries(o.storage ?? {})) setStorageSync(k, v)
-  const server = o.transport ? null : fakeServer()
-  setTransport(o.transport ?? server!.transport)
+  const server = o.transport || o.standIn ? null : fakeServer()
+  setTransport(o.standIn ? inProcessTransport(o.standIn) : o.transport ?? server!.transport)
   const wx = fakeWeChat(o.inWeChat ?? false)
   useWeChat(wx)
   setSystemInfo(() => ({
@@ -189,6 +193,20 @@ export async function startApp(o: HarnessOptions = {}): Promise<Harness> {
     store: { get: getStorageSync, set: setStorageSync },
     errors,
     destroy() {
+      const broken = [...(server?.violations ?? []), ...(o.standIn?.violations ?? [])]
+      if (server) server.violations.length = 0
+      if (o.standIn) o.standIn.violations.length = 0
+      h.destroy = () => {}
+      if (current === h) current = null
+      try {
+        teardown()
+      } finally {
+        if (broken.length) throw new Error('requests broke the operation catalogue:\n' + broken.join('\n'))
+      }
+    },
+  }
+  function teardown() {
+    {
       hideLoading()
       hideToast()
       try {
@@ -201,8 +219,7 @@ export async function startApp(o: HarnessOptions = {}): Promise<Harness> {
       nav.activeTab = ''
       root.remove()
       vi.useRealTimers()
-      if (current === h) current = null
-    },
+    }
   }
   current = h
   return h

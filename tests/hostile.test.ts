@@ -26,6 +26,8 @@ describe.each(pages.map((p) => [p.name, p] as const))('page %s', (_name, def) =>
     for (const [kind, reply] of BAD) {
       for (const signedIn of [false, true]) {
         const h = await startApp({ storage: signedIn ? { mytoken: 'tok', information: { Name: 'n', AtID: '1', Isdistributors: 2 } } : {} })
+        // bad replies make odd requests; the sweep looks at what is drawn, not at what is sent
+        h.server!.contract = false
         h.server!.fallback(reply)
         await h.open('/' + def.route + (def.isTabBar ? '' : QUERY))
         await h.advance(2500)
