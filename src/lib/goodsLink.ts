@@ -1,0 +1,41 @@
+// The one way a goods row opens the goods page: the row's flash-sale id goes under "SaleId" (read by
+// the goods page when it loads, so it is written first), then the goods page is pushed.
+import { KEYS, write, profileText } from '@/startup/entries'
+import { navigateTo } from '@/platform/nav'
+import { buildUrl } from './url'
+
+export const GOODS_PAGE = '/pages/GoodsDetails/GoodsDetails'
+
+function idText(v: unknown): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return ''
+}
+
+/**
+ * The goods page address "/pages/GoodsDetails/GoodsDetails?id=…", with "&UserId=" and the member's
+ * own `AtID` when the stored profile has a non-empty one (values URI-encoded).
+ */
+export function goodsAddress(id: unknown): string {
+  const atId = profileText('AtID')
+  return buildUrl(GOODS_PAGE, { id: idText(id), UserId: atId === '' ? undefined : atId })
+}
+
+/** The value written under "SaleId" for a row: its `FlashSaleId`, or the empty text when it has none. */
+export function saleIdOf(row: { FlashSaleId?: unknown }): string | number {
+  const v = row.FlashSaleId
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return v
+  return ''
+}
+
+/**
+ * Opens the goods page for a goods row: writes the row's `FlashSaleId` under "SaleId" (the empty
+ * text when the row has none, so a sale seen before does not carry over), then pushes
+ * `goodsAddress(row.ArticlesID)`. Rows of other shapes (a flash-sale row's `ArticleId`) are mapped
+ * by the caller.
+ */
+export function openGoods(row: { ArticlesID: unknown; FlashSaleId?: unknown }): void {
+  write(KEYS.saleId, saleIdOf(row))
+  void navigateTo({ url: goodsAddress(row.ArticlesID) })
+}

@@ -1,0 +1,24 @@
+// What the order details show of the delivery: the store's pickup point, the consignee, or nothing.
+import { sameValue } from '@/lib/equal'
+import { shown } from '@/lib/money'
+import { settings } from '@/settings'
+
+export type Delivery =
+  | { kind: 'pickup'; name: string; address: string; way: '到店自提' }
+  | { kind: 'express'; name: string; phone: string; address: string; way: '普通快递' }
+  | { kind: 'none'; way: '' }
+
+export function deliveryOf(order: { Isexpress?: unknown; RecAddName?: unknown; RecAddPhone?: unknown; RecAdd?: unknown }): Delivery {
+  if (sameValue(order.Isexpress, 0)) {
+    return { kind: 'pickup', name: settings.pickupName, address: settings.pickupAddress, way: '到店自提' }
+  }
+  if (sameValue(order.Isexpress, 1)) {
+    return { kind: 'express', name: shown(order.RecAddName), phone: shown(order.RecAddPhone), address: shown(order.RecAdd), way: '普通快递' }
+  }
+  return { kind: 'none', way: '' }
+}
+
+/** The footer with "删除订单" belongs to an order whose status reads exactly "待付款". */
+export function isUnpaid(order: { Status?: unknown }): boolean {
+  return order.Status === '待付款'
+}
