@@ -6,6 +6,7 @@ import { createWebHashHistory, type RouterHistory } from 'vue-router'
 import { pageAt, ENTRY_ROUTE, type PageDef } from '@/startup/pages'
 import { splitAddress } from '@/lib/url'
 import { settings } from '@/settings'
+import { track, idle } from './pending'
 
 export type Query = Record<string, string>
 
@@ -132,22 +133,11 @@ function target(url: string): Target | null {
   return { def, route, query: splitAddress('?' + raw).query, fullPath: fullPathOf(route, raw) }
 }
 
-const pending = new Set<Promise<unknown>>()
-
 /** Resolves once no page is being opened (tests wait on it). */
-export async function navIdle(): Promise<void> {
-  while (pending.size) await Promise.allSettled([...pending])
-}
+export const navIdle = idle
 
 async function makeEntry(t: Target): Promise<PageEntry> {
-  const p = resolver(t.def)
-  pending.add(p)
-  let component: Component
-  try {
-    component = await p
-  } finally {
-    pending.delete(p)
-  }
+  const component: Component = await track(resolver(t.def))
   return {
     id: nextId++,
     def: t.def,

@@ -14,6 +14,8 @@ const ICONS = {
   fail: svg('<circle cx="12" cy="12" r="9"/><path d="M12 7.5v5.5M12 16.5v.5"/>'),
 }
 
+import { track } from './pending'
+
 allowMultipleToast(true)
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -87,7 +89,7 @@ export async function showModal(o: ModalOptions): Promise<boolean> {
     confirmButtonText: o.confirmText ?? '确定',
     cancelButtonText: o.cancelText ?? '取消',
   }
-  const { showDialog, showConfirmDialog } = await import('./dialog')
+  const { showDialog, showConfirmDialog } = await track(import('./dialog'))
   try {
     if (o.showCancel === false) await showDialog(opts)
     else await showConfirmDialog(opts)

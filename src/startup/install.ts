@@ -1,7 +1,7 @@
 // The start-up unit: the components every page may place, the API base address, and the shared
 // request and formatting functions.
-import { defineAsyncComponent, type App } from 'vue'
-import type DialogBoxType from '@/components/DialogBox/DialogBox.vue'
+import type { App } from 'vue'
+import DialogBox from '@/components/DialogBox/DialogBox.vue'
 import RefreshList from '@/components/RefreshList/RefreshList.vue'
 import { settings } from '@/settings'
 import { ajaxPost, ajaxGet, aajaxPut } from './request'
@@ -15,14 +15,13 @@ declare module 'vue' {
     $my_function: typeof my_function
   }
   interface GlobalComponents {
-    DialogBox: typeof DialogBoxType
+    DialogBox: typeof DialogBox
     RefreshList: typeof RefreshList
   }
 }
 
 export function install(app: App): void {
-  // the dialog's code loads with the first page that places it
-  app.component('DialogBox', defineAsyncComponent(() => import('@/components/DialogBox/DialogBox.vue')))
+  app.component('DialogBox', DialogBox)
   app.component('RefreshList', RefreshList)
   app.config.globalProperties.$httpUrl = settings.apiBase
   app.config.globalProperties.$my_function = my_function

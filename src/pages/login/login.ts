@@ -1,0 +1,158 @@
+// What the sign-in pages decide without the page around them: when "登录" is active, the send-code
+// countdown, where a sign-in returns to, the WeChat authorisation address and its `state`.
+import { isAbsent, isRecord, sameValue } from '@/lib/equal'
+import { buildUrl, splitAddress } from '@/lib/url'
+import { pageAt } from '@/startup/pages'
+
+export const USER_CENTRE = '/pages/my/my'
+export const CARD_PAGE = '/pages/ShareCard/ShareCard'
+export const LOGIN_PAGE = '/pages/login/login'
+
+export interface LoginForm {
+  phone: string
+  code: string
+  password: string
+}
+
+/** "登录" is active: phone and password in password mode, phone and code in SMS-code mode. */
+export function canSignIn(form: LoginForm, smsMode: boolean): boolean {
+  return form.phone !== '' && (smsMode ? form.code !== '' : form.password !== '')
+}
+
+// ---- the send-code countdown ----
+
+export const SEND_CODE = '发送验证码'
+export const RESEND_CODE = '重新发送'
+export const COUNTDOWN_SECONDS = 60
+
+export interface Countdown {
+  label: string
+  seconds: number
+  running: boolean
+}
+
+export function idleCountdown(): Countdown {
+  return { label: SEND_CODE, seconds: COUNTDOWN_SECONDS, running: false }
+}
+
+/** The countdown as it starts: "60s后发送". */
+export function startCountdown(): Countdown {
+  return { label: COUNTDOWN_SECONDS + 's后发送', seconds: COUNTDOWN_SECONDS, running: true }
+}
+
+/** One second later: down to "0s后发送", and at the tick below 0 "重新发送" with the seconds back at 60. */
+export function tickCountdown(c: Countdown): Countdown {
+  const seconds = c.seconds - 1
+  if (seconds < 0) return { label: RESEND_CODE, seconds: COUNTDOWN_SECONDS, running: false }
+  return { label: seconds + 's后发送', seconds, running: true }
+}
+
+/** The `token_sms` of a "SendSMS" reply, or '' when the reply carries none (a refusal). */
+export function smsTokenOf(reply: unknown): string {
+  if (!isRecord(reply)) return ''
+  const t = reply.token_sms
+  if (typeof t === 'string') return t.trim() === '' ? '' : t
+  return typeof t === 'number' && Number.isFinite(t) ? String(t) : ''
+}
+
+// ---- the sign-in reply ----
+
+/** The token of a successful sign-in or registration reply: `code` 1 and a non-empty `token`; '' otherwise. */
+export function signInToken(reply: unknown): string {
+  if (!isRecord(reply) || !sameValue(reply.code, 1)) return ''
+  const t = reply.token
+  return typeof t === 'string' && t.trim() !== '' ? t : ''
+}
+
+// ---- where a sign-in returns to ----
+
+/** The shared card waiting for the sign-in: its id when the entry holds digits only, else ''. */
+export function waitingCardId(entry: unknown): string {
+  if (isAbsent(entry)) return ''
+  const s = typeof entry === 'number' && Number.isInteger(entry) && entry > 0 ? String(entry) : typeof entry === 'string' ? entry.trim() : ''
+  return /^\d+$/.test(s) ? s : ''
+}
+
+export type SignInReturn = { kind: 'back' } | { kind: 'restart'; url: string }
+
+/**
+ * After a password or SMS sign-in: to the shared card while one waits, else back to the page below,
+ * else (the login page is the only open page) a restart at the user centre.
+ */
+export function passwordSignInReturn(shareEntry: unknown, openPages: number): SignInReturn {
+  const card = waitingCardId(shareEntry)
+  if (card !== '') return { kind: 'restart', url: buildUrl(CARD_PAGE, { ShareId: card }) }
+  if (openPages > 1) return { kind: 'back' }
+  return { kind: 'restart', url: USER_CENTRE }
+}
+
+/**
+ * The stored return address of a WeChat sign-in, taken only when it is an address of the page table
+ * ("/pages/x/x" with its query); anything else gives the user centre.
+ */
+export function wechatReturnAddress(entry: unknown): string {
+  if (typeof entry !== 'string') return USER_CENTRE
+  const s = entry.trim()
+  const { path } = splitAddress(s)
+  if (!/^\/?pages\/[A-Za-z0-9_]+\/[A-Za-z0-9_]+$/.test(path) || !pageAt(path)) return USER_CENTRE
+  if (/[#\s\\]/.test(s)) return USER_CENTRE
+  return s.startsWith('/') ? s : '/' + s
+}
+
+// ---- WeChat web sign-in ----
+
+/** The address WeChat returns to: the login page of the web app on the brand's web site. */
+export function wechatReturnTo(siteBase: string): string {
+  return siteBase.replace(/\/+$/, '') + '/wap/#/pages/login/login'
+}
+
+/** WeChat's authorisation address for web pages, with the app id, the return address and the `state`. */
+export function authorizeAddress(openBase: string, appid: string, returnTo: string, state: string): string {
+  return (
+    buildUrl(openBase.replace(/\/+$/, '') + '/connect/oauth2/authorize', {
+      appid,
+      redirect_uri: returnTo,
+      response_type: 'code',
+      scope: 'snsapi_userinfo',
+      state,
+    }) + '#wechat_redirect'
+  )
+}
+
+/** A fresh random `state`: 32 hexadecimal digits from the browser's random source. */
+export function newState(random: (a: Uint8Array<ArrayBuffer>) => Uint8Array = (a) => crypto.getRandomValues(a)): string {
+  const bytes = random(new Uint8Array(16))
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+/** The returned `state` matches the one kept for the tab (both present and equal). */
+export function stateMatches(kept: string | null, returned: string | undefined): boolean {
+  return typeof kept === 'string' && kept !== '' && typeof returned === 'string' && returned === kept
+}
+
+/** The browser address without its own query (the returned `code` and `state`), hash route kept. */
+export function withoutOwnQuery(href: string): string {
+  const hash = href.indexOf('#')
+  const beforeHash = hash < 0 ? href : href.slice(0, hash)
+  const q = beforeHash.indexOf('?')
+  return (q < 0 ? beforeHash : beforeHash.slice(0, q)) + (hash < 0 ? '' : href.slice(hash))
+}
+
+export const SIGN_IN_FAILED = '登录失败，请稍后重试'
+
+/**
+ * The toast of a failed sign-in: the server's `msg`; a reply that says success but brings no token,
+ * or one without any text, gets a text of the page's own.
+ */
+export function signInFailureText(reply: unknown, fallback = SIGN_IN_FAILED): string {
+  if (!isRecord(reply) || sameValue(reply.code, 1)) return fallback
+  const m = reply.msg
+  const text = typeof m === 'string' ? m : typeof m === 'number' && Number.isFinite(m) ? String(m) : ''
+  return text.trim() === '' ? fallback : text
+}
+
+/** A stored entry as a request sends it: text or number, '' for anything else. */
+export function entryValue(v: unknown): string | number {
+  if (typeof v === 'string') return v
+  return typeof v === 'number' && Number.isFinite(v) ? v : ''
+}

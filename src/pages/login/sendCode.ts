@@ -1,0 +1,70 @@
+// The send-code control of the sign-in and registration pages: "SendSMS" for the typed phone, the
+// SMS token of the reply, and the 60-second countdown (a page timer). The control does nothing while
+// a code is being sent or counted down.
+import { reactive, ref } from 'vue'
+import { SendSMS } from '@/api/operations'
+import { replyMsg } from '@/api/outcome'
+import { useTimers } from '@/platform/page'
+import { showToast } from '@/platform/ui'
+import { idleCountdown, smsTokenOf, startCountdown, tickCountdown, type Countdown } from './login'
+
+export const SEND_FAILED = '验证码发送失败'
+
+export interface SendCodeOptions {
+  /** Called instead of sending when the phone input is empty. */
+  onEmptyPhone: () => void
+  /** Called after a reply that carries an SMS token, once the countdown has started. */
+  onSent?: () => void
+}
+
+export function useSendCode(o: SendCodeOptions) {
+  const timers = useTimers()
+  const countdown = reactive<Countdown>(idleCountdown())
+  const sending = ref(false)
+  /** The `token_sms` of the last reply that carried one. */
+  const smsToken = ref('')
+  let timer = 0
+
+  function set(c: Countdown) {
+    countdown.label = c.label
+    countdown.seconds = c.seconds
+    countdown.running = c.running
+  }
+
+  function start() {
+    if (countdown.running) return
+    set(startCountdown())
+    timer = timers.setInterval(() => {
+      set(tickCountdown(countdown))
+      if (!countdown.running) timers.clear(timer)
+    }, 1000)
+  }
+
+  function send(phone: string) {
+    if (sending.value || countdown.running) return
+    if (phone === '') {
+      o.onEmptyPhone()
+      return
+    }
+    sending.value = true
+    SendSMS(
+      { Phone: phone },
+      (reply) => {
+        sending.value = false
+        const t = smsTokenOf(reply)
+        if (t === '') {
+          showToast({ title: replyMsg(reply) || SEND_FAILED, icon: 'error', duration: 1500 })
+          return
+        }
+        smsToken.value = t
+        start()
+        o.onSent?.()
+      },
+      () => {
+        sending.value = false
+      },
+    )
+  }
+
+  return { countdown, sending, smsToken, send }
+}

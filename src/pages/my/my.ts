@@ -1,0 +1,86 @@
+// The user centre's decisions: which distributor sections show, where "我的店铺" leads, how a goods
+// card shows its member price, and the addresses of the entries.
+import { isRecord, sameValue } from '@/lib/equal'
+import { shown } from '@/lib/money'
+
+export interface Sections {
+  /** "我的持仓" */
+  position: boolean
+  /** "我的分销" */
+  distribution: boolean
+  /** "我的仓储" */
+  storage: boolean
+}
+
+/**
+ * The stored status (the profile kept at the last sign-in) shows the position and storage sections;
+ * the live status (the "CheckLevels" reply) shows the distribution section. Both are 2 by value.
+ */
+export function sectionsOf(storedStatus: unknown, liveStatus: unknown): Sections {
+  const stored = sameValue(storedStatus, 2)
+  return { position: stored, distribution: sameValue(liveStatus, 2), storage: stored }
+}
+
+/** "我的店铺": the member's store for a distributor as at the last sign-in, else the shop application. */
+export function shopAddress(storedStatus: unknown): string {
+  return sameValue(storedStatus, 2) ? '/pages/mystore/mystore' : '/pages/myshop/myshop'
+}
+
+/** The `Isdistributors` of a reply or profile, or '' when it has none. */
+export function statusOf(v: unknown): unknown {
+  return isRecord(v) ? (v.Isdistributors ?? '') : ''
+}
+
+/** The member price beside the selling price, or '' when it is absent or the same amount. */
+export function memberPrice(row: { Psprice?: unknown; Dsprice?: unknown }): string {
+  const d = shown(row.Dsprice)
+  if (d.trim() === '') return ''
+  return sameValue(row.Dsprice, row.Psprice) ? '' : d
+}
+
+/** A count of rows (the length of a list; 0 for anything else). */
+export function countOf(list: unknown): number {
+  return Array.isArray(list) ? list.length : 0
+}
+
+/** A purse figure as shown: the amount as it came, "0" before the purse has arrived. */
+export function figure(v: unknown): string {
+  const s = shown(v)
+  return s === '' ? '0' : s
+}
+
+export interface Entry {
+  text: string
+  url: string
+}
+
+export const ORDER_ENTRIES: readonly Entry[] = [
+  { text: '待付款', url: '/pages/MyOrderList/MyOrderList?type=0' },
+  { text: '待发货', url: '/pages/MyOrderList/MyOrderList?type=1' },
+  { text: '待收货', url: '/pages/MyOrderList/MyOrderList?type=2' },
+  { text: '待评价', url: '/pages/MyOrderList/MyOrderList?type=3' },
+  { text: '退换', url: '/pages/AfterSalesOrder/AfterSalesOrder' },
+]
+
+export const WALLET_LINKS: readonly Entry[] = [
+  { text: '我的钱包', url: '/pages/applyfor_withdrawal/applyfor_withdrawal' },
+  { text: '我的卡片', url: '/pages/CardCenter/CardCenter' },
+  { text: '卡片充值', url: '/pages/CardPay/CardPay' },
+  { text: '会员', url: '/pages/MembersOpened/MembersOpened' },
+]
+
+/** "我的分销" without "我的店铺", which depends on the stored status. */
+export const DISTRIBUTION_ENTRIES: readonly Entry[] = [
+  { text: '我的团队', url: '/pages/team_members/team_members?type=0' },
+  { text: '推广二维码', url: '/pages/code/code' },
+  { text: '提现账号', url: '/pages/withdrawal/withdrawal' },
+  { text: '我的佣金', url: '/pages/commission/commission' },
+  { text: '提现记录', url: '/pages/withdrawal_com/withdrawal_com' },
+  { text: '团队订单', url: '/pages/teamOrderList/teamOrderList?type=1' },
+]
+
+export const STORAGE_ENTRIES: readonly Entry[] = [
+  { text: '我的仓储', url: '/pages/warehousing/warehousing' },
+  { text: '我的出售', url: '/pages/warehousing/warehousing?type=1' },
+  { text: '二维码', url: '/pages/code/code?type=1' },
+]
