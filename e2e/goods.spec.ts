@@ -1,0 +1,76 @@
+import { test, expect, type Page } from '@playwright/test'
+
+// The purchase road in the real browser against the stand-in: the home page, a goods page with its
+// specifications and reviews, the order sheet adding a specification to the cart, "立即购买" and
+// the order form with the priced order handed over.
+const API = '/x-getdata/GetPcApi.aspx'
+const DEMO = { Phone: '13800138000', Pwd: 'velanto123' }
+const HOME = '.page[data-route="pages/home/home"]'
+const GOODS = '.page[data-route="pages/GoodsDetails/GoodsDetails"]'
+const GOODS_NAME = '新会陈皮 十年'
+
+async function signIn(page: Page): Promise<string> {
+  const res = await page.request.post(API, { form: { opt: 'onLogin', ...DEMO, appid: '' } })
+  const reply = (await res.json()) as { code: number; token: string }
+  expect(reply.code).toBe(1)
+  await page.addInitScript((profile) => {
+    localStorage.setItem('corbessa:mytoken', JSON.stringify({ v: profile.token }))
+    localStorage.setItem('corbessa:information', JSON.stringify({ v: profile }))
+  }, reply)
+  return reply.token
+}
+
+async function stored(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem('corbessa:' + k), key)
+  return raw === null ? '' : (JSON.parse(raw) as { v: unknown }).v
+}
+
+async function cartLines(page: Page, token: string): Promise<Array<Record<string, unknown>>> {
+  const res = await page.request.post(API, { form: { opt: 'Mine', action: 'ShopCarList', token } })
+  return ((await res.json()) as { ds: Array<Record<string, unknown>> }).ds
+}
+
+test('a goods page from the home page: choose a specification, add it to the cart, buy it now', async ({ page }) => {
+  const token = await signIn(page)
+  const before = (await cartLines(page, token)).find((l) => l.ArtName === GOODS_NAME && l.skuname === '100g;罐装')
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+
+  await page.goto('/wap/#/pages/home/home')
+  await page.locator(HOME).getByText(GOODS_NAME).first().click()
+  const goods = page.locator(GOODS)
+  await expect(goods).toBeVisible()
+  await expect(goods.locator('.shell__name')).toHaveText(GOODS_NAME)
+  await expect(goods.locator('.shell__price')).toHaveText('￥268')
+  await expect(goods.locator('.review').first()).toBeVisible()
+  await expect(goods.locator('.shell__html img').first()).toHaveAttribute('style', /width: 100%/)
+
+  // add 100g in a jar to the cart
+  await goods.getByRole('button', { name: '加入购物车' }).click()
+  const sheet = goods.locator('.attr')
+  await expect(sheet).toBeVisible()
+  await sheet.locator('.attr__chip', { hasText: '100g' }).click()
+  await sheet.locator('.attr__chip', { hasText: '罐装' }).click()
+  await expect(sheet.locator('.attr__stock')).toHaveText('库存:30')
+  await expect(goods.locator('.shell__price')).toHaveText('￥498')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('已加入购物车！')).toBeVisible()
+  const after = (await cartLines(page, token)).find((l) => l.ArtName === GOODS_NAME && l.skuname === '100g;罐装')
+  expect(Number(after?.num ?? 0)).toBe(Number(before?.num ?? 0) + 1)
+
+  // buy it now: the sheet keeps the choice, prices the order and opens the order form
+  await sheet.getByRole('button', { name: '取消' }).click()
+  await expect(sheet).toBeHidden()
+  await goods.getByRole('button', { name: '立即购买' }).click()
+  await expect(sheet.locator('.attr__chip--on')).toHaveText(['100g', '罐装'])
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.page[data-route="pages/ConfirmOrder/ConfirmOrder"]')).toBeVisible()
+  expect(new URL(page.url()).hash).toBe('#/pages/ConfirmOrder/ConfirmOrder?type=0')
+
+  const buy = (await stored(page, 'buy')) as { lastcoust: unknown; footlist: Array<Record<string, unknown>> }
+  expect(Number(buy.lastcoust)).toBeGreaterThan(0)
+  expect(buy.footlist[0]).toMatchObject({ ArtName: GOODS_NAME, skuitems: '100g;罐装', num: 1 })
+  expect(await stored(page, 'buyID')).toBe(1)
+  expect(await stored(page, 'SkuId')).toBe(102)
+  expect(errors).toEqual([])
+})

@@ -1,0 +1,370 @@
+// The choice logic of the specification and order sheet, free of any page: the specification groups
+// and their chips, the lookup text, the quantity rules, the checks of a confirm in their order, the
+// fields of each mode's request, the hand-over to the cashier desk, and how each reply is taken.
+// The sheet (GoodsAttr.vue) and the points exchange both work through these.
+import { asNumber, isRecord, sameValue } from '@/lib/equal'
+import { fenOf, fenText } from '@/lib/money'
+import { buildUrl } from '@/lib/url'
+import { checkConsignee, type ConsigneeInput } from '@/lib/consignee'
+import { isNotSignedIn, isOk, isPrepaidOrder, isSkuMatch, replyMsg } from '@/api/outcome'
+import type { PrepaidOrder } from '@/api/records'
+import type { ReduceWarehouseParams } from '@/api/operations'
+import { NETWORK_FAILED } from '@/startup/request'
+
+/** The sheet's modes: 2 add to cart, 3 buy now or group buy, 4 collect, mail or sell stored goods, 5 buy goods offered from storage. */
+export type SheetMode = 2 | 3 | 4 | 5
+
+/** The sell code of modes 4 and 5: 0 pick-up, 1 mail (mode 4) or order (mode 5), 2 sell; 999 before any. */
+export type SellCode = 0 | 1 | 2 | 999
+
+export const NO_CHOICE = 999
+
+export const ADDED_TO_CART = '已加入购物车！'
+export const CHOOSE_SPEC = '请正确选择规格！'
+
+export interface SpecValue {
+  /** the value name */
+  size: string
+  /** its position among the values the server sent */
+  pos: number
+}
+
+export interface SpecGroup {
+  skuTypeTitle: string
+  values: SpecValue[]
+  /** the position of the chosen value, NO_CHOICE while none is chosen */
+  index: number
+}
+
+function textOf(v: unknown): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return ''
+}
+
+/**
+ * The groups of a goods' `Sku` list, in order, each value with its position; values with an empty
+ * name are dropped, and a group left without any value is dropped too (nothing could be chosen in it,
+ * so the goods could never be bought).
+ */
+export function buildGroups(sku: unknown): SpecGroup[] {
+  if (!Array.isArray(sku)) return []
+  const groups: SpecGroup[] = []
+  for (const g of sku) {
+    if (!isRecord(g)) continue
+    const list = Array.isArray(g.skuValueTitleList) ? g.skuValueTitleList : []
+    const values: SpecValue[] = []
+    list.forEach((name, pos) => {
+      const size = textOf(name)
+      if (size !== '') values.push({ size, pos })
+    })
+    if (values.length === 0) continue
+    groups.push({ skuTypeTitle: textOf(g.skuTypeTitle), values, index: NO_CHOICE })
+  }
+  return groups
+}
+
+/** The groups after a tap on value `pos` of group `group` (the same value tapped again stays chosen). */
+export function choose(groups: readonly SpecGroup[], group: number, pos: number): SpecGroup[] {
+  return groups.map((g, i) => (i === group && g.values.some((v) => v.pos === pos) ? { ...g, index: pos } : g))
+}
+
+/** The chosen value name of each group, the empty text for a group without a choice. */
+export function choiceNames(groups: readonly SpecGroup[]): string[] {
+  return groups.map((g) => g.values.find((v) => v.pos === g.index)?.size ?? '')
+}
+
+/** `propvalnames`: the choices in group order joined by ";" ("50g;" when only the first of two is chosen). */
+export function propvalnames(groups: readonly SpecGroup[]): string {
+  return choiceNames(groups).join(';')
+}
+
+// ---- the SKU lookup -----------------------------------------------------------------------
+
+/** What the sheet keeps of the SKU of the current choice. */
+export interface SkuState {
+  /** the `id` of the SKU found, '' while none */
+  id: string | number
+  found: boolean
+  /** the found SKU's stock; null while unknown */
+  stock: number | null
+}
+
+export const NO_SKU: SkuState = { id: '', found: false, stock: null }
+
+export interface LookupResult {
+  sku: SkuState
+  /** the stock line's text ('' when the reply had no stock) */
+  stockText: string
+  /** the SKU's picture; '' when it has none (the picture shown then stays) */
+  picture: string
+  /** the SKU's price, for the goods record; undefined when no SKU was found */
+  price?: unknown
+}
+
+/** How a lookup reply changes the sheet. A reply that names no SKU leaves no SKU found. */
+export function readLookup(reply: unknown): LookupResult {
+  const r = isRecord(reply) ? reply : {}
+  const stockText = textOf(r.stock)
+  const picture = textOf(r.picsrc)
+  if (!isSkuMatch(reply)) return { sku: NO_SKU, stockText, picture }
+  return {
+    sku: { id: typeof reply.id === 'number' ? reply.id : textOf(reply.id), found: true, stock: asNumber(reply.stock) },
+    stockText,
+    picture,
+    price: reply.price,
+  }
+}
+
+/**
+ * Lookups are numbered; only the reply to the latest one is applied (an earlier reply arriving late
+ * would describe a choice the customer has already changed).
+ */
+export function lookupTurns() {
+  let latest = 0
+  let waiting = false
+  return {
+    /** a new lookup goes out; its number */
+    next(): number {
+      waiting = true
+      return ++latest
+    },
+    /** its reply (or failure) came back: true when it is the latest one and is to be applied */
+    settle(turn: number): boolean {
+      if (turn !== latest) return false
+      waiting = false
+      return true
+    },
+    /** a lookup is out and its answer has not come yet */
+    pending: () => waiting,
+    /** forget the lookups that are out (a new opening of the sheet starts afresh) */
+    drop(): void {
+      latest++
+      waiting = false
+    },
+  }
+}
+
+// ---- quantity -----------------------------------------------------------------------------
+
+/** The stepper's plus: one more while below the bound. */
+export function stepUp(quantity: number, inventory: number): number {
+  return quantity < inventory ? quantity + 1 : quantity
+}
+
+/** The stepper's minus: one less while above 1. */
+export function stepDown(quantity: number): number {
+  return quantity > 1 ? quantity - 1 : quantity
+}
+
+/** The stepper's upper bound of a record: its stock as a whole number (0 when it has none). */
+export function boundOf(v: unknown): number {
+  const n = asNumber(v)
+  return n === null || n < 0 ? 0 : Math.floor(n)
+}
+
+/**
+ * A typed quantity, kept within the stepper's range: digits only, at least 1, at most the bound
+ * (when there is one). null while the field holds no number (an emptied field): the quantity stays.
+ */
+export function typedQuantity(text: string, inventory: number): number | null {
+  const t = text.trim()
+  if (!/^\d+$/.test(t)) return null
+  const n = Number.parseInt(t, 10)
+  if (n < 1) return 1
+  return inventory >= 1 && n > inventory ? inventory : n
+}
+
+/** The quantity a storage record opens with: the one chosen before, at most its bound and at least 1. */
+export function openingQuantity(quantity: number, bound: number): number {
+  return Math.max(1, Math.min(quantity, bound))
+}
+
+// ---- "确定" -------------------------------------------------------------------------------
+
+export interface ConfirmInput {
+  mode: SheetMode
+  sell: number
+  /** the stock line shows 0 (modes 2 and 3), or the found SKU has no stock (modes 4 and 5) */
+  soldOut: boolean
+  /** a lookup is out: the SKU of the current choice is not known yet */
+  lookupPending: boolean
+  /** a request of an earlier "确定" has not answered yet */
+  busy: boolean
+  quantity: number
+  /** `purch_count` of the record: the most one order may take */
+  purchCount: unknown
+  hasGroups: boolean
+  skuFound: boolean
+  signedIn: boolean
+  consignee: ConsigneeInput
+}
+
+export type Toast = { title: string; icon: 'error' | 'success' | 'none'; duration: number }
+
+export type ConfirmStep =
+  /** nothing happens */
+  | { kind: 'idle' }
+  | { kind: 'toast'; toast: Toast }
+  /** the login page opens at once */
+  | { kind: 'login' }
+  | { kind: 'request'; op: 'AddShopCar' | 'Orderprepaid' | 'ReduceWarehouse' }
+  /** mode 5: the order goes to the cashier desk */
+  | { kind: 'checkout' }
+
+/**
+ * Whether the confirm buttons are grey and do nothing. Modes 2 and 3: while the stock line shows 0
+ * (the line goes when the sheet closes). Modes 4 and 5: while the SKU found for the record has no
+ * stock, whether the sheet was closed in between or not.
+ */
+export function isSoldOut(mode: SheetMode, stockLine: string | null, sku: SkuState): boolean {
+  if (mode === 4 || mode === 5) return sku.found && sku.stock === 0
+  return stockLine !== null && sameValue(stockLine, 0)
+}
+
+/** The limit of one order, or null when the record sets none (absent, not a number, or 0). */
+export function purchaseLimit(v: unknown): number | null {
+  const n = asNumber(v)
+  return n === null || n <= 0 ? null : n
+}
+
+/** Whether the mode asks for a consignee (mailing from storage, buying from storage). */
+export function needsConsignee(mode: SheetMode, sell: number): boolean {
+  return (mode === 4 && sell === 1) || mode === 5
+}
+
+/** The checks of "确定" in their order, and what follows them. */
+export function confirmStep(s: ConfirmInput): ConfirmStep {
+  if (s.soldOut || s.lookupPending || s.busy) return { kind: 'idle' }
+  const limit = purchaseLimit(s.purchCount)
+  if (limit !== null && s.quantity > limit) return { kind: 'toast', toast: { title: '仅限购' + limit + '件', icon: 'error', duration: 2000 } }
+  if (s.hasGroups && !s.skuFound) return { kind: 'toast', toast: { title: CHOOSE_SPEC, icon: 'error', duration: 2000 } }
+  if (!s.signedIn) return { kind: 'login' }
+  if (needsConsignee(s.mode, s.sell)) {
+    const fault = checkConsignee(s.consignee)
+    if (fault) return { kind: 'toast', toast: { title: fault, icon: 'error', duration: 1000 } }
+  }
+  switch (s.mode) {
+    case 2:
+      return { kind: 'request', op: 'AddShopCar' }
+    case 3:
+      return { kind: 'request', op: 'Orderprepaid' }
+    case 4:
+      return { kind: 'request', op: 'ReduceWarehouse' }
+    case 5:
+      return { kind: 'checkout' }
+  }
+}
+
+// ---- request fields -----------------------------------------------------------------------
+
+/** `skuid`: the found SKU, 0 when none. */
+export function skuidOf(id: string | number): string | number {
+  return id === '' || id === null || id === undefined ? 0 : id
+}
+
+export function cartFields(articlesId: unknown, skuId: string | number, quantity: number) {
+  return { ID: textOf(articlesId), skuid: skuidOf(skuId), num: quantity < 1 ? 1 : quantity }
+}
+
+export function prepaidFields(articlesId: unknown, skuId: string | number, quantity: number, saleId: string | number) {
+  return {
+    orderpayway: 'Single' as const,
+    ID: textOf(articlesId),
+    num: quantity,
+    skuid: skuidOf(skuId),
+    slid: saleId === '' || sameValue(saleId, 0) ? 0 : saleId,
+  }
+}
+
+/** The region text of the nodes the region picker reports: each node's text followed by one blank. */
+export function regionText(nodes: ReadonlyArray<{ text: string }>): string {
+  return nodes.map((n) => n.text + ' ').join('')
+}
+
+export function warehouseFields(
+  paynums: unknown,
+  line: { ArticlesID?: unknown },
+  skuId: string | number,
+  quantity: number,
+  sell: 0 | 1 | 2,
+  consignee: ConsigneeInput,
+): ReduceWarehouseParams {
+  const base = { paynums: textOf(paynums), AID: textOf(line.ArticlesID), num: quantity, skuid: skuidOf(skuId) }
+  if (sell !== 1) return { ...base, type: sell }
+  return { ...base, type: 1, name: consignee.name, phone: consignee.phone, address: consignee.region + consignee.street }
+}
+
+/** Mode 5: the amount of `quantity` pieces at `price`, computed in fen, as two-decimal text. */
+export function storageAmount(quantity: number, price: unknown): string {
+  return fenText(fenOf(price) * quantity)
+}
+
+/** Mode 5: the `CheckoutEntry` of kind 5 and the cashier desk's address. */
+export function storageCheckout<R>(record: R & { ArtPrice?: unknown }, quantity: number, consignee: ConsigneeInput) {
+  return {
+    list: [{ Addres: consignee.street, name: consignee.name, phone: consignee.phone, ress: consignee.region, num: quantity, buy: record }],
+    url: buildUrl('/pages/CashierDesk/CashierDesk', { money: storageAmount(quantity, record.ArtPrice), type: 5 }),
+  }
+}
+
+// ---- replies ------------------------------------------------------------------------------
+
+/** A refusal's text for the toast; a reply without one (a text body, an error page) is a failed exchange. */
+function refusal(reply: unknown): string {
+  const m = replyMsg(reply)
+  return m === '' ? NETWORK_FAILED : m
+}
+
+export interface ReplyOutcome {
+  toast?: Toast
+  /** the login page opens 2000 ms later */
+  login?: boolean
+}
+
+/** "AddShopCar": only `code` 1 adds; anything else shows its text (a lapsed sign-in also leads to the login page). */
+export function cartReply(reply: unknown): ReplyOutcome {
+  if (isOk(reply)) return { toast: { title: ADDED_TO_CART, icon: 'success', duration: 1000 } }
+  return { toast: { title: refusal(reply), icon: 'error', duration: 800 }, login: isNotSignedIn(reply) }
+}
+
+export type PrepaidOutcome =
+  | { kind: 'order'; order: PrepaidOrder }
+  /** the sign-in is missing or lapsed: the message, then the login page */
+  | { kind: 'signIn'; toast: Toast }
+  /** any other refusal: the message, and the sheet stays */
+  | { kind: 'refused'; toast: Toast }
+
+export function prepaidReply(reply: unknown): PrepaidOutcome {
+  if (isPrepaidOrder(reply)) return { kind: 'order', order: reply }
+  const toast: Toast = { title: refusal(reply), icon: 'error', duration: 1500 }
+  return isNotSignedIn(reply) ? { kind: 'signIn', toast } : { kind: 'refused', toast }
+}
+
+export type WarehouseOutcome =
+  | { kind: 'orders' }
+  | { kind: 'onSale' }
+  | { kind: 'refused'; toast: Toast; login: boolean }
+
+export const MY_STORED_ORDERS = '/pages/MyOrderList/MyOrderList?type=6'
+export const WAREHOUSE = '/pages/warehousing/warehousing'
+
+/** "ReduceWarehouse": `code` 1 opens the stored orders (pick-up, mail) or announces the sale. */
+export function warehouseReply(reply: unknown, sell: number): WarehouseOutcome {
+  if (isOk(reply)) return sell === 2 ? { kind: 'onSale' } : { kind: 'orders' }
+  return { kind: 'refused', toast: { title: refusal(reply), icon: 'error', duration: 1500 }, login: isNotSignedIn(reply) }
+}
+
+// ---- the group ids ------------------------------------------------------------------------
+
+/**
+ * What `show` does with the group ids: an id that is given (neither absent nor null) is written,
+ * 0 included; one that is not given is removed.
+ */
+export function groupIdWrites(spellId: unknown, sorderid: unknown): Array<['SpellID' | 'sorderid', unknown | null]> {
+  const given = (v: unknown) => v !== undefined && v !== null
+  return [
+    ['SpellID', given(spellId) ? spellId : null],
+    ['sorderid', given(sorderid) ? sorderid : null],
+  ]
+}

@@ -1,0 +1,42 @@
+// What the goods-detail body works out: the description HTML, the header's opacity and tab strip,
+// where a header tab scrolls to, the stars and the review count.
+import { asNumber } from '@/lib/equal'
+import { sanitizeHtml, fullWidthImages } from '@/lib/sanitize'
+
+/** The goods description as shown: cleaned, then every picture at full width with its own height. */
+export function descriptionHtml(artDetails: unknown): string {
+  return sanitizeHtml(artDetails, fullWidthImages)
+}
+
+/** The header's white background: transparent at the top, opaque from 100 px of scrolling on. */
+export function headerOpacity(scrollTop: number): number {
+  if (!Number.isFinite(scrollTop) || scrollTop <= 0) return 0
+  return Math.min(1, scrollTop / 100)
+}
+
+/** The tab strip "商品", "评价", "详情" shows past 120 px of scrolling. */
+export function tabsShown(scrollTop: number): boolean {
+  return scrollTop > 120
+}
+
+/** Where a header tab scrolls to: the section's top (as measured from the viewport) 50 px under the header. */
+export function sectionScroll(current: number, sectionTop: number): number {
+  return Math.max(0, current + sectionTop - 50)
+}
+
+/** As many stars as the review's `star`, 0 to 5. */
+export function starCount(star: unknown): number {
+  const n = asNumber(star)
+  if (n === null || n <= 0) return 0
+  return Math.min(5, Math.floor(n))
+}
+
+/** The number of reviews as the title row shows it. */
+export function reviewCountText(count: number): string {
+  return count > 999 ? '999+' : String(Math.max(0, count))
+}
+
+/** A review's pictures (addresses only). */
+export function reviewPictures(pics: unknown): string[] {
+  return Array.isArray(pics) ? pics.filter((p): p is string => typeof p === 'string' && p !== '') : []
+}

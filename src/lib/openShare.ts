@@ -1,0 +1,97 @@
+// WeChat web sharing of a page: the share title from the stored profile, the page's own link with the
+// member's own referral id, the brand logo; the signature comes from "GetWeixinShare".
+import { GetWeixinShare } from '@/api/operations'
+import { wechat, type SharePair, type ShareSignatureData } from '@/platform/wechat'
+import { browserAddress } from '@/platform/web'
+import { showToast } from '@/platform/ui'
+import { read, KEYS } from '@/startup/entries'
+import { settings, staticImage } from '@/settings'
+import { codeIs, isRecord } from './equal'
+import { buildUrl } from './url'
+
+export const BRAND_TITLE = 'Velanto商城'
+export const SIGN_REFUSED = '获取签名失败'
+
+function text(v: unknown): string | null {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return null
+}
+
+/**
+ * The share title for a stored profile (the "information" entry as read):
+ * no profile -> "Velanto商城"; an `AtID` that is the empty text -> `initial` unchanged;
+ * otherwise "Velanto商城-来自" + `Name` + "推荐" when the profile has a `Name`, else "Velanto商城".
+ */
+export function shareTitle(stored: unknown, initial = ''): string {
+  const p = isRecord(stored) ? stored : {}
+  if (p.AtID === '') return initial
+  const name = text(p.Name)
+  return name === null ? BRAND_TITLE : BRAND_TITLE + '-来自' + name + '推荐'
+}
+
+/**
+ * The link a page shares: the app's own document, then "#/" + the page's route and the page's own
+ * keys, with `UserId` set to the member's own referral id when there is one. Nothing else of the
+ * current address is carried (it may hold someone else's `UserId` or an authorisation `code`).
+ */
+export function shareLink(
+  route: string,
+  keys: Record<string, string | number | null | undefined>,
+  atId: string,
+  doc: string = appDocument(),
+): string {
+  const own: Record<string, string | number | null | undefined> = { ...keys }
+  delete own.UserId
+  delete own.code
+  if (atId !== '') own.UserId = atId
+  return doc + '#' + buildUrl('/' + route.replace(/^\/+/, ''), own)
+}
+
+function appDocument(): string {
+  return window.location.origin + window.location.pathname
+}
+
+export interface ShareOptions {
+  /** the page's route, "pages/home/home" (a leading "/" is allowed) */
+  route: string
+  /** the page's own query keys that the shared link keeps, e.g. `{ id }` on the goods page */
+  keys?: Record<string, string | number | null | undefined>
+  /** which pair of WeChat's share operations registers the data */
+  pair: SharePair
+  /** the page's initial share title (kept when the member's `AtID` is the empty text) */
+  initialTitle?: string
+}
+
+/**
+ * Sets up WeChat sharing for a page (web build inside WeChat's browser; elsewhere it does nothing).
+ * Returns the share title (`describe`). Sends "GetWeixinShare" for the address the browser shows;
+ * on `code` 1 hands the signature to WeChat, otherwise shows "获取签名失败".
+ */
+export function openShare(o: ShareOptions): string {
+  const stored = read(KEYS.information)
+  const title = shareTitle(stored, o.initialTitle ?? '')
+  if (settings.build !== 'web' || !wechat().isWeChatBrowser()) return title
+  const atId = isRecord(stored) ? text(stored.AtID) ?? '' : ''
+  const content = {
+    title,
+    desc: '',
+    link: shareLink(o.route, o.keys ?? {}, atId),
+    imgUrl: staticImage('logo.png'),
+  }
+  GetWeixinShare({ url: browserAddress() }, (reply) => {
+    if (codeIs(reply, 1) && isRecord(reply) && isRecord(reply.api)) {
+      const api = reply.api
+      const sig: ShareSignatureData = {
+        appId: text(api.appId) ?? '',
+        timestamp: typeof api.timestamp === 'number' ? api.timestamp : text(api.timestamp) ?? '',
+        nonceStr: text(api.nonceStr) ?? '',
+        signature: text(api.signature) ?? '',
+      }
+      void wechat().setupShare(sig, content, o.pair)
+    } else {
+      showToast({ title: SIGN_REFUSED, icon: 'error', duration: 1500 })
+    }
+  })
+  return title
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest'
+import { MEMBERSHIP_HEAD, isErrorPage, membershipInfo, priceShown, referrerOf } from './goodsDetails'
+import { descriptionHtml, headerOpacity, reviewCountText, sectionScroll, starCount, tabsShown } from '@/components/GoodsDetailShell/goodsDetailShell'
+
+describe('the membership text', () => {
+  it.each<[string, unknown, string | null]>([
+    ['an object with msg', { code: 1, msg: '<p>九折</p>' }, '<p>九折</p>'],
+    ['an object with an empty msg', { code: 1, msg: '' }, ''],
+    ['an object with a null msg', { msg: null }, ''],
+    ['the HTML as the whole reply', '<p>专享<b>礼遇</b></p>', '<p>专享<b>礼遇</b></p>'],
+    ['an empty text reply', '', ''],
+    ['a script in the text', { msg: '<p>九折</p><script>x()</script><img src="a" onerror="x()">' }, '<p>九折</p><img src="a">'],
+    ['an object without msg', { code: 0 }, null],
+    ['an HTML error page', '<html><body><h1>500 Internal Server Error</h1></body></html>', null],
+    ['a doctype error page', '<!DOCTYPE html><title>Bad Gateway</title>', null],
+    ['a status text', 'Service Unavailable', null],
+    ['a status text with its code', '502 Bad Gateway', null],
+    ['null', null, null],
+    ['a list', ['x'], null],
+  ])('%s', (_c, reply, body) => {
+    expect(membershipInfo(reply)).toBe(body === null ? null : MEMBERSHIP_HEAD + body)
+  })
+
+  it('heads the text with "会员权益说明：" without margins and indented 24 px', () => {
+    const d = document.createElement('div')
+    d.innerHTML = MEMBERSHIP_HEAD
+    const p = d.querySelector('p')!
+    expect([p.textContent, p.style.marginTop, p.style.marginBottom, p.style.textIndent]).toEqual(['会员权益说明：', '0px', '0px', '24px'])
+  })
+
+  it('takes a text of the brand that merely mentions an error for a text', () => {
+    expect(isErrorPage('<p>会员服务 Not Found 时请联系客服</p>')).toBe(false)
+  })
+})
+
+describe('the goods page\'s address', () => {
+  it.each([[undefined, true], ['', true], ['0', true], ['1', false], ['2', false]])('type %j shows the price block: %s', (t, want) => {
+    expect(priceShown(t)).toBe(want)
+  })
+
+  it.each<[Record<string, string>, string | null]>([[{ UserId: '55' }, '55'], [{ UserId: '' }, null], [{}, null]])('referrer of %j', (q, want) => {
+    expect(referrerOf(q)).toBe(want)
+  })
+})
+
+describe('the goods-detail body', () => {
+  it('cleans the description, then widens its pictures', () => {
+    const d = document.createElement('div')
+    d.innerHTML = descriptionHtml('<p>x</p><img src="/a.png" width="20" onload="x()"><a href="javascript:x()">y</a>')
+    const img = d.querySelector('img')!
+    expect([img.style.width, img.style.height, img.hasAttribute('onload')]).toEqual(['100%', 'auto', false])
+    expect(d.querySelector('a')!.hasAttribute('href')).toBe(false)
+    expect(descriptionHtml(undefined)).toBe('')
+  })
+
+  it.each([[0, 0, false], [50, 0.5, false], [100, 1, false], [121, 1, true], [-5, 0, false]])('scrolled %d px: opacity %d, tabs %s', (y, o, tabs) => {
+    expect([headerOpacity(y), tabsShown(y)]).toEqual([o, tabs])
+  })
+
+  it('scrolls a tab to its section 50 px under the header', () => {
+    expect([sectionScroll(300, 400), sectionScroll(0, 20)]).toEqual([650, 0])
+  })
+
+  it.each([[4, 4], ['5', 5], [9, 5], [null, 0], ['x', 0], [2.5, 2]])('star %j draws %d stars', (s, n) => {
+    expect(starCount(s)).toBe(n)
+  })
+
+  it.each([[0, '0'], [3, '3'], [999, '999'], [1000, '999+']])('%d reviews read "%s"', (n, t) => {
+    expect(reviewCountText(n)).toBe(t)
+  })
+})
