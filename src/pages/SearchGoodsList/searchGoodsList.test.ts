@@ -1,0 +1,150 @@
+import { describe, it, expect } from 'vitest'
+import { createLoader, memberPriceShown, tapSort, vsales, type ListContainer, type SortTab } from './searchGoodsList'
+
+describe('the sort value', () => {
+  it('follows the taps from a fresh page', () => {
+    const taps: Array<[SortTab, string]> = [
+      [2, '价格 3'],
+      [2, '价格 2'],
+      [2, '价格 3'],
+      [0, '综合'],
+      [2, '价格 3'],
+      [1, '销量'],
+      [2, '价格 3'],
+    ]
+    let state = { screenShow: 0 as SortTab, isMoney: false }
+    const sent: string[] = []
+    for (const [tab] of taps) {
+      state = tapSort(tab, state.isMoney)
+      const v = vsales(state.screenShow, state.isMoney)
+      sent.push(v === '' ? '综合' : v === 1 ? '销量' : '价格 ' + v)
+    }
+    expect(sent).toEqual(taps.map(([, s]) => s))
+  })
+
+  it.each([
+    [0, false, ''],
+    [0, true, ''],
+    [1, false, 1],
+    [1, true, 1],
+    [2, false, 2],
+    [2, true, 3],
+  ] as const)('tab %d with the price flag %s sends %o', (tab, money, v) => {
+    expect(vsales(tab, money)).toBe(v)
+  })
+})
+
+describe('member price label', () => {
+  it.each([
+    [{ Dsprice: '90', Psprice: '100' }, true],
+    [{ Dsprice: '100', Psprice: 100 }, false],
+    [{ Dsprice: '', Psprice: '100' }, false],
+    [{ Dsprice: null, Psprice: '100' }, false],
+    [{ Dsprice: '120', Psprice: '', ArtPrice: '120' }, false],
+    [{ Dsprice: '110', Psprice: 0, ArtPrice: '120' }, true],
+  ])('%o', (row, out) => {
+    expect(memberPriceShown(row)).toBe(out)
+  })
+})
+
+/** A loader over a scripted server: each send waits until the test answers it. */
+function rig(o: { skip?: boolean } = {}) {
+  const calls: string[] = []
+  const out: Array<{ page: number; reply: (n: number) => void; fail: () => void }> = []
+  let list: number[] = []
+  const container: ListContainer = {
+    endSuccess: (n, next) => calls.push(`end ${n} ${next ? 'more' : 'last'}`),
+    endErr: () => calls.push('err'),
+    resetUpScroll: () => {
+      calls.push('reset')
+      loader.up(1)
+    },
+  }
+  const loader = createLoader<number>({
+    send(page, onRows, onFail) {
+      calls.push(`send ${page}`)
+      out.push({
+        page,
+        reply: (n) => {
+          const rows = Array.from({ length: n }, (_, i) => page * 100 + i)
+          onRows(rows, rows.length)
+        },
+        fail: onFail,
+      })
+    },
+    container: () => container,
+    clear: () => (list = []),
+    append: (rows) => (list = [...list, ...rows]),
+    skip: () => o.skip ?? false,
+  })
+  return { loader, calls, out, list: () => list, last: () => out[out.length - 1] }
+}
+
+describe('paging', () => {
+  it('a reply of 10 rows lets one more page follow; 9 rows end the list', () => {
+    const r = rig()
+    r.loader.up(1)
+    r.last().reply(10)
+    r.loader.up(2)
+    r.last().reply(9)
+    expect(r.calls).toEqual(['send 1', 'end 10 more', 'send 2', 'end 9 last'])
+    expect(r.list()).toHaveLength(19)
+  })
+
+  it('drops a load-more asked while a load is out', () => {
+    const r = rig()
+    r.loader.up(1)
+    r.loader.up(2)
+    r.last().reply(10)
+    expect(r.calls).toEqual(['send 1', 'end 10 more'])
+  })
+
+  it('keeps a start-over asked while a load is out and applies only the newest reply', () => {
+    const r = rig()
+    r.loader.up(1)
+    r.last().reply(10)
+    r.loader.up(2)
+    r.loader.startOver() // a keystroke
+    r.loader.startOver() // and a sort tab: still one start-over
+    r.out[1].reply(10) // the old reply is dropped
+    expect(r.list()).toEqual([])
+    r.last().reply(3)
+    expect(r.calls).toEqual(['send 1', 'end 10 more', 'send 2', 'reset', 'send 1', 'end 3 last'])
+    expect(r.list()).toEqual([100, 101, 102])
+  })
+
+  it('a start-over with nothing out empties the list and loads page 1', () => {
+    const r = rig()
+    r.loader.up(1)
+    r.last().reply(4)
+    r.loader.startOver()
+    expect(r.list()).toEqual([])
+    r.last().reply(2)
+    expect(r.calls).toEqual(['send 1', 'end 4 last', 'reset', 'send 1', 'end 2 last'])
+  })
+
+  it('a failed transfer ends the load and lets the list load again', () => {
+    const r = rig()
+    r.loader.up(1)
+    r.last().fail()
+    expect(r.loader.loading).toBe(false)
+    r.loader.up(1)
+    r.last().reply(5)
+    expect(r.calls).toEqual(['send 1', 'err', 'send 1', 'end 5 last'])
+  })
+
+  it('a failed transfer with a start-over waiting starts over', () => {
+    const r = rig()
+    r.loader.up(1)
+    r.loader.startOver()
+    r.last().fail()
+    r.last().reply(1)
+    expect(r.calls).toEqual(['send 1', 'reset', 'send 1', 'end 1 last'])
+  })
+
+  it('loads nothing for a category id given as the empty text', () => {
+    const r = rig({ skip: true })
+    r.loader.up(1)
+    expect(r.calls).toEqual(['end 0 last'])
+  })
+})
