@@ -1,0 +1,99 @@
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+
+// The purchase road in the real browser against the stand-in: a priced order goes through the order
+// form to the cashier desk, and the stand-in's bank and PayPal pages take the payment.
+const API = '/x-getdata/GetPcApi.aspx'
+
+async function call(request: APIRequestContext, form: Record<string, string>): Promise<Record<string, unknown>> {
+  const res = await request.post(API, { form })
+  return (await res.json()) as Record<string, unknown>
+}
+
+async function signIn(request: APIRequestContext) {
+  const reply = await call(request, { opt: 'onLogin', Phone: '13800138000', Pwd: 'velanto123', appid: '' })
+  expect(reply.code).toBe(1)
+  return reply
+}
+
+/** Puts the sign-in and the hand-over entries into the app's store, as the sign-in and the goods sheet or cart would. */
+async function handOver(page: Page, entries: Record<string, unknown>) {
+  await page.goto('/wap/')
+  await page.evaluate((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem('corbessa:' + k, JSON.stringify({ v }))
+  }, entries)
+}
+
+async function statusOf(request: APIRequestContext, token: string, onum: string): Promise<string> {
+  const reply = await call(request, { opt: 'Mine', action: 'Orderlist', token, onum })
+  return ((reply.ds as Array<{ Status: string }>)[0] ?? { Status: '' }).Status
+}
+
+test.describe('checkout in the real browser', () => {
+  test('buys one goods now and pays it with the bank form', async ({ page, request }) => {
+    const profile = await signIn(request)
+    const token = String(profile.token)
+    const buy = await call(request, { opt: 'Mine', action: 'Orderprepaid', token, orderpayway: 'Single', ID: '2', num: '1', skuid: '0', slid: '0' })
+    expect(buy.code).toBeUndefined()
+    await handOver(page, { mytoken: token, information: profile, buy, buyID: 2, SkuId: '', SaleId: '', SpellID: '', sorderid: '' })
+
+    await page.goto('/wap/#/pages/ConfirmOrder/ConfirmOrder?type=0')
+    const form = page.locator('.page[data-route="pages/ConfirmOrder/ConfirmOrder"]')
+    await expect(form.getByText('二十年老陈皮')).toBeVisible()
+    await expect(form.locator('.confirm__who')).toContainText('陈晓柑')
+    await form.getByText('提交订单').click()
+
+    const desk = page.locator('.page[data-route="pages/CashierDesk/CashierDesk"]')
+    await expect(desk.locator('.title-bar__title')).toHaveText('收银台')
+    await expect(desk.locator('.desk__submit')).toHaveText('Paypal￥1180.00')
+    await desk.getByText('工行支付 （分期免息）', { exact: true }).click()
+    await desk.getByText('3期', { exact: true }).click()
+    await desk.locator('.desk__submit').click()
+
+    const layer = page.locator('#icbc-html-container')
+    await expect(layer).toBeVisible()
+    // the bank's own script did not run: the page is still the app's, waiting for the member
+    await page.waitForTimeout(300)
+    await expect(page).toHaveURL(/\/wap\/#\/pages\/CashierDesk\/CashierDesk/)
+    await layer.getByRole('button', { name: '立刻提交' }).click()
+
+    await expect(page).toHaveURL(/\/bank\/pay$/)
+    await expect(page.getByText('3期（免息）')).toBeVisible()
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByText('支付成功！')).toBeVisible()
+    await page.getByText('返回商户').click()
+    await expect(page).toHaveURL(/#\/pages\/PayResult\/PayResult\?num=/)
+    const onum = decodeURIComponent(page.url().split('num=')[1] ?? '')
+    expect(await statusOf(request, token, onum)).toBe('待发货')
+  })
+
+  test('checks a cart out and pays it with PayPal', async ({ page, request }) => {
+    const profile = await signIn(request)
+    const token = String(profile.token)
+    // the line of a goods put into the cart now, so that other roads sharing the demo cart do not matter
+    expect((await call(request, { opt: 'Mine', action: 'AddShopCar', token, ID: '2', skuid: '0', num: '1' })).code).toBe(1)
+    const cart = await call(request, { opt: 'Mine', action: 'ShopCarList', token })
+    const ids = (cart.ds as Array<{ ShopCartID: number; ArticlesID: number }>).filter((l) => l.ArticlesID === 2).map((l) => l.ShopCartID).join(',')
+    expect(ids).not.toBe('')
+    const buy = await call(request, { opt: 'Mine', action: 'Orderprepaid', token, orderpayway: 'multiple', shopids: ids })
+    expect(buy.code).toBeUndefined()
+    await handOver(page, { mytoken: token, information: profile, buy, buyshopCar: ids })
+
+    await page.goto('/wap/#/pages/ConfirmOrder/ConfirmOrder?type=1')
+    const form = page.locator('.page[data-route="pages/ConfirmOrder/ConfirmOrder"]')
+    await expect(form.locator('.confirm__line').first()).toBeVisible()
+    await expect(form.getByText('仓储')).toHaveCount(0)
+    await form.getByText('门店自取').click()
+    await form.getByText('提交订单').click()
+
+    const desk = page.locator('.page[data-route="pages/CashierDesk/CashierDesk"]')
+    await expect(desk.locator('.desk__submit')).toHaveText(/^Paypal￥\d+\.\d\d$/)
+    await desk.locator('.desk__submit').click()
+
+    await expect(page).toHaveURL(/\/paypal\/checkout\?onum=/)
+    const onum = new URL(page.url()).searchParams.get('onum')!
+    expect(await statusOf(request, token, onum)).toBe('待付款')
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByText('Payment complete. 支付成功！')).toBeVisible()
+    expect(await statusOf(request, token, onum)).toBe('待发货')
+  })
+})

@@ -1,0 +1,196 @@
+// The payment-channel flow of a paying page: the chosen channel and instalment, the busy guard, the
+// request's common values, the reply read for the channel it was sent with, and the hand-over of
+// the payload (the bank layer, the payment web view, or leaving for PayPal). A page gives its
+// options, sends its own request through `pay` and shows <PayFlowLayers :flow="flow" />.
+import { computed, reactive } from 'vue'
+import { onUnload, useTimers } from '@/platform/page'
+import { showToast } from '@/platform/ui'
+import { setLocation, openOutside, browserQuery, replaceBrowserAddress } from '@/platform/web'
+import { wechat } from '@/platform/wechat'
+import { settings } from '@/settings'
+import type { ReplyHandler, FailHandler } from '@/api/operations'
+import { shownChannels, defaultCode, instalmentAfterChange, CHANNEL } from '@/lib/payment/channels'
+import { createGuard } from '@/lib/payment/guard'
+import { readPayReply, PAYLOAD_REFUSED, type Handover, type HandoverChoice, type PayOutcome } from '@/lib/payment/outcome'
+import type { PayFlowOptions } from '@/lib/payment/options'
+import type { BankForm } from '@/lib/payment/bankForm'
+import { runOpenidChain, browserSession, randomState } from '@/lib/payment/openid'
+
+/** The refusal toast starts this long after the reply. */
+export const FAILURE_TOAST_DELAY_MS = 10
+
+/** What every payment request carries of the flow; the operation turns `installment` into `installnum`. */
+export interface PayingValues {
+  payways: 4 | 5
+  installment: string
+  /** inside WeChat's browser on pages that send it; left out otherwise */
+  openid?: string
+}
+
+export interface BankView {
+  bank: BankForm
+  treatment: 'revealed' | 'framed'
+}
+
+export interface PayOptions {
+  /** the hand-over for this payment, where it differs from the page's options */
+  handover?: Partial<HandoverChoice>
+  /** an accepted payment; return true when the page has dealt with it (no hand-over then) */
+  accepted?(outcome: Extract<PayOutcome, { kind: 'accepted' }>): boolean | void
+  /** a refusal, after the guard was released and the toast planned */
+  refused?(msg: string): void
+  /** the transfer failed (the request client has already told the member) */
+  failed?(): void
+}
+
+export type PayRequest = (values: PayingValues, onReply: ReplyHandler, onFail: FailHandler) => void
+
+export function usePayFlow(options: PayFlowOptions) {
+  const timers = useTimers()
+  const shown = shownChannels(options.channels, options.codeKey)
+  const state = reactive({
+    code: defaultCode(shown, options.defaultChannel),
+    instalment: '',
+    popupOpen: false,
+    bank: null as BankView | null,
+    paySrc: '',
+    openid: '',
+    /** the last hand-over, which the page may open again */
+    last: null as Handover | null,
+  })
+  const guard = createGuard(options.guard, timers, { closePopup: () => (state.popupOpen = false) })
+  onUnload(() => guard.dispose())
+
+  const chosen = computed(() => shown.find((c) => c.code === state.code) ?? null)
+
+  function choose(code: number) {
+    state.code = code
+    state.instalment = instalmentAfterChange(state.instalment, options.instalmentOnChange)
+  }
+
+  function chooseInstalment(option: string) {
+    state.instalment = option
+  }
+
+  function openPopup() {
+    if (options.onOpen.channel === 'default') state.code = defaultCode(shown, options.defaultChannel)
+    if (options.onOpen.instalment === 'clear') state.instalment = ''
+    state.popupOpen = true
+  }
+
+  function closePopup() {
+    state.popupOpen = false
+  }
+
+  function values(): PayingValues {
+    const v: PayingValues = { payways: (state.code ?? CHANNEL.paypal) as 4 | 5, installment: state.instalment }
+    if (options.openid === 'wechat' && wechat().isWeChatBrowser()) v.openid = state.openid
+    return v
+  }
+
+  function failureToast(title: string) {
+    timers.setTimeout(() => showToast({ title, icon: 'error', duration: 1500 }), FAILURE_TOAST_DELAY_MS)
+  }
+
+  function handOver(h: Handover) {
+    state.last = h
+    if (h.channel === CHANNEL.icbc) {
+      state.bank = { bank: h.bank, treatment: h.treatment }
+      return
+    }
+    const inApp = settings.build === 'app'
+    if (h.how === 'webview') {
+      // a PayPal page cannot be framed in a browser: the page goes there instead
+      if (inApp) state.paySrc = h.url
+      else setLocation(h.url)
+    } else if (h.how === 'outside') {
+      if (inApp) openOutside(h.url)
+      else setLocation(h.url)
+    } else if (inApp) openOutside(h.url)
+    else setLocation(h.url)
+  }
+
+  /** Opens the last hand-over again; false when there was none. */
+  function reopen(): boolean {
+    if (!state.last) return false
+    handOver(state.last)
+    return true
+  }
+
+  /**
+   * Sends the page's payment request unless the guard holds; false when nothing was sent. The reply
+   * is read for the channel chosen when the request went out, whatever the member taps meanwhile.
+   */
+  function pay(request: PayRequest, o: PayOptions = {}): boolean {
+    if (state.code === null || !guard.begin()) return false
+    const sentCode = state.code
+    const how: HandoverChoice = { bank: o.handover?.bank ?? options.bank, paypal: o.handover?.paypal ?? options.paypal }
+    request(
+      values(),
+      (reply) => {
+        const out = readPayReply(reply, sentCode, how, { bankHosts: settings.bankHosts, paypalHosts: settings.paypalHosts })
+        guard.answered(out.kind === 'accepted')
+        if (out.kind === 'refused') {
+          failureToast(out.msg)
+          o.refused?.(out.msg)
+          return
+        }
+        if (o.accepted?.(out)) return
+        if (out.handover) handOver(out.handover)
+        else if (out.payloadRefused) failureToast(PAYLOAD_REFUSED)
+      },
+      () => {
+        guard.failed()
+        o.failed?.()
+      },
+    )
+    return true
+  }
+
+  /**
+   * The WeChat openid chain for this page ("MembersOpened/MembersOpened"); it runs inside WeChat's
+   * browser only and puts the openid into the flow's state.
+   */
+  function startOpenidChain(
+    page: string,
+    askAppId: (onReply: ReplyHandler, onFail: FailHandler) => void,
+    askOpenid: (p: { code: string }, onReply: ReplyHandler, onFail: FailHandler) => void,
+  ) {
+    const returnAddress = settings.siteBase + '/wap/#/pages/' + page
+    runOpenidChain(
+      {
+        inWeChat: () => wechat().isWeChatBrowser(),
+        askAppId,
+        askOpenid: (code, ok, fail) => askOpenid({ code }, ok, fail),
+        query: browserQuery,
+        go: setLocation,
+        replaceAddress: () => replaceBrowserAddress(window.location.pathname + window.location.hash),
+        session: browserSession(),
+        random: randomState,
+        openBase: settings.wechatOpenBase,
+        returnAddress,
+      },
+      (openid) => (state.openid = openid),
+    )
+  }
+
+  return {
+    options,
+    shown,
+    state,
+    guard,
+    chosen,
+    choose,
+    chooseInstalment,
+    openPopup,
+    closePopup,
+    values,
+    pay,
+    handOver,
+    reopen,
+    failureToast,
+    startOpenidChain,
+  }
+}
+
+export type PayFlow = ReturnType<typeof usePayFlow>

@@ -1,0 +1,160 @@
+// The cashier desk's rules: the kind and amount in its address, the hand-over under "list" checked
+// for that kind, the payment request of each kind, the entries removed after an accepted payment,
+// and how the payload is handed over by kind and browser.
+import { isRecord, isAbsent, sameValue, asNumber } from '@/lib/equal'
+import { toFen, fenText, shown } from '@/lib/money'
+import { checkConsignee } from '@/lib/consignee'
+import type { Entry } from '@/api/values'
+import type { OrderPayParams } from '@/api/operations'
+import type { HandoverChoice } from '@/lib/payment/outcome'
+import { KEYS, type EntryKey } from '@/startup/entries'
+import type { PayingValues } from '@/components/PayChannels/usePayFlow'
+import { CHECKOUT_KINDS, type CheckoutKind } from './checkoutEntry'
+
+/** Shown, and toasted on a tap, when the hand-over cannot be paid. */
+export const BAD_HANDOVER = '订单信息有误，请返回重新下单'
+/** Shown after a payment request whose answer never came. */
+export const LOST_REPLY = '网络异常，订单可能已生成，请先到“我的订单”中查看'
+/** Shown after an accepted payment whose payload could not be handed over. */
+export const LOST_PAYLOAD = '支付信息有误，订单已生成，请到“我的订单”中继续支付'
+/** The unpaid orders of the order list, where a placed order can be paid again. */
+export const ORDER_LIST = '/pages/MyOrderList/MyOrderList?type=0'
+
+/** The stored entries a payment request reads. */
+export interface DeskStored {
+  buyID: Entry
+  SkuId: Entry
+  SaleId: Entry
+  SpellID: Entry
+  sorderid: Entry
+  Coupon: Entry
+  Card: Entry
+  buyshopCar: Entry
+}
+
+export function readKind(type: unknown): CheckoutKind | null {
+  return CHECKOUT_KINDS.find((k) => sameValue(type, k)) ?? null
+}
+
+/** The amount of the address as two-decimal text; null when it is not an amount of 0 or more. */
+export function readMoney(money: unknown): string | null {
+  const fen = toFen(money)
+  return fen === null || fen < 0 ? null : fenText(fen)
+}
+
+function isCount(v: unknown): boolean {
+  const n = asNumber(v)
+  return n !== null && n >= 1 && Number.isInteger(n)
+}
+
+function isId(v: unknown): boolean {
+  return (typeof v === 'number' || typeof v === 'string') && /^\d+$/.test(String(v)) && !isAbsent(v)
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+}
+
+/** An address-book row that can be sent: consignee, phone and whole address are texts. */
+function isAddress(v: unknown): v is Record<string, unknown> {
+  return isRecord(v) && text(v.RecAddName) !== '' && text(v.RecAddPhone) !== '' && text(v.RecAdd) !== ''
+}
+
+function deliveryOk(e: Record<string, unknown>): boolean {
+  if (sameValue(e.pickway, 1)) return true
+  return sameValue(e.pickway, 0) && isAddress(e.Addres)
+}
+
+/**
+ * The first element of "list" when it is a hand-over of `kind` that can be paid with the stored
+ * entries; null otherwise.
+ */
+export function readEntry(kind: CheckoutKind, list: unknown, stored: DeskStored): Record<string, unknown> | null {
+  const e = Array.isArray(list) ? list[0] : null
+  if (!isRecord(e)) return null
+  switch (kind) {
+    case 0:
+      return isCount(e.num) && deliveryOk(e) && isId(stored.buyID) ? e : null
+    case 1:
+      return deliveryOk(e) && /^\d+(,\d+)*$/.test(text(stored.buyshopCar)) ? e : null
+    case 2:
+      return isId(e.OrderID) ? e : null
+    case 3:
+      return isCount(e.num) && isId(stored.buyID) ? e : null
+    case 5: {
+      const buy = e.buy
+      if (!isRecord(buy) || !isId(buy.ArticlesID) || !isId(buy.ID) || !isCount(e.num)) return null
+      const bad = checkConsignee({ name: text(e.name), phone: text(e.phone), region: text(e.ress), street: text(e.Addres) })
+      return bad === null ? e : null
+    }
+  }
+}
+
+export type DeskRequest =
+  | { op: 'OrderPay'; params: OrderPayParams }
+  | { op: 'OrderPaySingle'; params: { ID: string; point: Entry } & PayingValues }
+
+function consigneeOf(e: Record<string, unknown>) {
+  // store pickup sends no consignee, though the entry may carry the address
+  if (!sameValue(e.pickway, 0) || !isRecord(e.Addres)) return { name: '', phone: '', address: '' }
+  return { name: shown(e.Addres.RecAddName), phone: shown(e.Addres.RecAddPhone), address: shown(e.Addres.RecAdd) }
+}
+
+/** The request of a kind; `point` is the address's `point` (absent for kinds 2 and 5, then sent as 0). */
+export function deskRequest(kind: CheckoutKind, e: Record<string, unknown>, s: DeskStored, point: Entry, paying: PayingValues): DeskRequest {
+  const goods = { skuid: s.SkuId, slid: s.SaleId, sgid: s.SpellID, sorderid: s.sorderid }
+  const choices = { coupon: s.Coupon, card: s.Card, point }
+  const remark = text(e.OrderRemarks)
+  const delivery = sameValue(e.pickway, 0) ? ('express' as const) : ('pickup' as const)
+  switch (kind) {
+    case 0:
+      return {
+        op: 'OrderPay',
+        params: { form: 'deskSingle', ID: text(s.buyID), num: text(e.num), ...goods, delivery, ...consigneeOf(e), OrderRemarks: remark, ...choices, ...paying },
+      }
+    case 1:
+      return {
+        op: 'OrderPay',
+        params: { form: 'deskCart', shopids: text(s.buyshopCar), delivery, ...consigneeOf(e), OrderRemarks: remark, ...choices, ...paying },
+      }
+    case 2:
+      return { op: 'OrderPaySingle', params: { ID: text(e.OrderID), point, ...paying } }
+    case 3:
+      return { op: 'OrderPay', params: { form: 'deskStorage', ID: text(s.buyID), num: text(e.num), ...goods, OrderRemarks: remark, ...choices, ...paying } }
+    case 5: {
+      const buy = e.buy as Record<string, unknown>
+      return {
+        op: 'OrderPay',
+        params: {
+          form: 'deskWare',
+          ID: text(buy.ArticlesID),
+          skuid: text(buy.skuid),
+          num: text(e.num),
+          slid: s.SaleId,
+          sgid: s.SpellID,
+          sorderid: s.sorderid,
+          name: text(e.name),
+          phone: text(e.phone),
+          address: text(e.ress) + ' ' + text(e.Addres),
+          wid: text(buy.ID),
+          point,
+          ...paying,
+        },
+      }
+    }
+  }
+}
+
+/** The entries an accepted payment removes. */
+export function removalsAfterSuccess(kind: CheckoutKind): EntryKey[] {
+  if (kind === 2) return []
+  if (kind === 1) return [KEYS.cartIds, KEYS.coupon, KEYS.card]
+  return [KEYS.coupon, KEYS.card]
+}
+
+/** How the payload is handed over, by kind and by whether the page runs in WeChat's browser. */
+export function handoverFor(kind: CheckoutKind, inWeChat: boolean): HandoverChoice {
+  if (kind === 1) return inWeChat ? { bank: 'revealed', paypal: 'webview' } : { bank: 'framed', paypal: 'outside' }
+  if (kind === 2) return inWeChat ? { bank: 'framed', paypal: 'outside' } : { bank: 'framed', paypal: 'webview' }
+  return { bank: 'revealed', paypal: 'webview' }
+}

@@ -1,0 +1,224 @@
+// The order form's rules: the priced order it accepts, the usable points, the payable amount in
+// integer fen, the shown address, and what a submit does (hand over to the cashier desk, place a
+// free order, or refuse).
+import { isRecord, isAbsent, sameValue, asNumber } from '@/lib/equal'
+import { toFen, fenText, shown } from '@/lib/money'
+import { buildUrl } from '@/lib/url'
+import { isPrepaidOrder } from '@/api/outcome'
+import { deliveryOfTab, type Entry } from '@/api/values'
+import type { OrderPayParams } from '@/api/operations'
+import type { PrepaidOrder, ShippingAddress, CouponRecord, UsableCard } from '@/api/records'
+import type { CheckoutEntry, CheckoutKind, DeliveryTab } from '../CashierDesk/checkoutEntry'
+
+/** Shown, and toasted on submit, when "buy" holds no priced order this page can take. */
+export const BAD_ORDER = '订单信息已失效，请返回重新下单'
+export const PICK_ADDRESS = '请选择收货地址'
+
+export interface DeliveryTabDef {
+  index: DeliveryTab
+  name: string
+  picture: string
+}
+
+/** The priced order under "buy", or null when it is not one (no `code`, a payable amount and goods lines). */
+export function readPrepaid(buy: unknown): PrepaidOrder | null {
+  if (!isPrepaidOrder(buy)) return null
+  if (toFen(buy.lastcoust) === null || buy.footlist.length === 0 || !isRecord(buy.footlist[0])) return null
+  // the first line's quantity goes with the order
+  const num = asNumber(buy.footlist[0].num)
+  if (num === null || num < 1 || !Number.isInteger(num)) return null
+  return buy
+}
+
+/** The list under a field of the order, or an empty list. */
+export function listOf<T>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter((r) => isRecord(r)) as T[]) : []
+}
+
+/** The delivery tabs: express and pickup, and the storage tab for a distributor buying one goods. */
+export function deliveryTabs(type: string, isDistributor: boolean): DeliveryTabDef[] {
+  const tabs: DeliveryTabDef[] = [
+    { index: 0, name: '快递配送', picture: 'pick_kd.png' },
+    { index: 1, name: '门店自取', picture: 'pick_md.png' },
+  ]
+  if (isDistributor && sameValue(type, 0)) tabs.push({ index: 2, name: '仓储', picture: 'pick_md.png' })
+  return tabs
+}
+
+/** The usable points: whole hundreds of `allpoint` (anything that is not a count gives 0). */
+export function maxPoint(allpoint: unknown): number {
+  const n = asNumber(allpoint)
+  if (n === null || n <= 0) return 0
+  return Math.floor(n / 100) * 100
+}
+
+export interface Choice {
+  /** fen taken off by the chosen coupon; null when none is chosen */
+  couponFen: number | null
+  /** fen taken off by the chosen card; null when none is chosen */
+  cardFen: number | null
+  /** points spent; 100 points are 100 fen */
+  points: number
+}
+
+/** The payable amount in fen: `lastcoust` less coupon, card and points, never below 0. */
+export function payableFen(lastcoust: unknown, c: Choice): number {
+  const base = toFen(lastcoust) ?? 0
+  const left = base - (c.couponFen ?? 0) - (c.cardFen ?? 0) - c.points
+  return left < 0 ? 0 : left
+}
+
+/** The footer's amount: `lastcoust` as it came until a choice is made, then two decimals. */
+export function payableText(lastcoust: unknown, c: Choice, changed: boolean): string {
+  if (!changed) {
+    const fen = toFen(lastcoust)
+    if (fen !== null && fen >= 0) return shown(lastcoust)
+  }
+  return fenText(payableFen(lastcoust, c))
+}
+
+/** The fen of a chosen amount (a coupon's `VolumeRate`, a card's `card_small_gold`); 0 when unreadable. */
+export function amountFen(v: unknown): number {
+  const f = toFen(v)
+  return f === null || f < 0 ? 0 : f
+}
+
+/** The shown address: the row whose `RecAddID` is `id`, else the first row; null for an empty book. */
+export function pickAddress(rows: readonly ShippingAddress[], id: string | undefined): ShippingAddress | null {
+  if (id !== undefined && id !== '') {
+    const hit = rows.find((r) => sameValue(r.RecAddID, id))
+    if (hit) return hit
+  }
+  return rows[0] ?? null
+}
+
+/** The coupons of `MineCoupons` that this order cannot use: those asking for more than `lastcoust`. */
+export function unusableCoupons(rows: readonly CouponRecord[], lastcoust: unknown): CouponRecord[] {
+  const base = toFen(lastcoust)
+  if (base === null) return []
+  return rows.filter((c) => {
+    const need = toFen(c.VolumeCondition)
+    return need !== null && need > base
+  })
+}
+
+/** The order's usable coupons that can be chosen (each has its `priveID`). */
+export function usableCoupons(order: unknown): CouponRecord[] {
+  return isRecord(order) ? listOf<CouponRecord>(order.privelist).filter((c) => !isAbsent(c.priveID)) : []
+}
+
+/** The order's usable cards that can be chosen (each has its `cardID`). */
+export function usableCards(order: unknown): UsableCard[] {
+  return isRecord(order) ? listOf<UsableCard>(order.cardlist).filter((c) => !isAbsent(c.cardID)) : []
+}
+
+/** The coupon stored under "Coupon" when it is one of the order's usable coupons. */
+export function storedCoupon(order: PrepaidOrder, entry: unknown): CouponRecord | null {
+  if (isAbsent(entry)) return null
+  return usableCoupons(order).find((c) => sameValue(c.priveID, entry)) ?? null
+}
+
+/** The card stored under "Card" when it is one of the order's usable cards. */
+export function storedCard(order: PrepaidOrder, entry: unknown): UsableCard | null {
+  if (isAbsent(entry)) return null
+  return usableCards(order).find((c) => sameValue(c.cardID, entry)) ?? null
+}
+
+export interface SubmitInput {
+  type: string
+  tab: DeliveryTab
+  order: PrepaidOrder
+  address: ShippingAddress | null
+  remark: string
+  choice: Choice
+  /** the stored hand-over entries */
+  stored: {
+    buyID: Entry
+    SkuId: Entry
+    SaleId: Entry
+    SpellID: Entry
+    sorderid: Entry
+    Coupon: Entry
+    Card: Entry
+    buyshopCar: Entry
+  }
+}
+
+export type SubmitDecision =
+  | { kind: 'toast'; title: string }
+  | { kind: 'desk'; entry: CheckoutEntry; url: string }
+  | { kind: 'free'; params: OrderPayParams; cart: boolean }
+
+function entryText(v: Entry): string {
+  return v === null || v === undefined ? '' : String(v)
+}
+
+function deskUrl(fen: number, kind: CheckoutKind, points: number): string {
+  return buildUrl('/pages/CashierDesk/CashierDesk', { money: fenText(fen), type: kind, point: points })
+}
+
+/** What "提交订单" does; the first rule that matches applies. */
+export function decideSubmit(i: SubmitInput): SubmitDecision {
+  const single = sameValue(i.type, 0)
+  const cart = sameValue(i.type, 1)
+  if (!single && !cart) return { kind: 'toast', title: BAD_ORDER }
+  if (i.tab === 0 && !i.address) return { kind: 'toast', title: PICK_ADDRESS }
+  const fen = payableFen(i.order.lastcoust, i.choice)
+  const first = i.order.footlist[0]
+  const remark = i.remark
+  const shownAddress: ShippingAddress | '' = i.tab === 0 && i.address ? i.address : ''
+
+  if (single && i.tab === 2) {
+    return {
+      kind: 'desk',
+      entry: { num: first.num, OrderRemarks: remark, OrderID: i.order.OrderID, pickway: 2 },
+      url: deskUrl(fen, 3, i.choice.points),
+    }
+  }
+  if (i.tab === 2) return { kind: 'toast', title: BAD_ORDER }
+  if (fen !== 0) {
+    if (single) {
+      return {
+        kind: 'desk',
+        entry: { Addres: shownAddress, num: first.num, OrderRemarks: remark, pickway: i.tab },
+        url: deskUrl(fen, 0, i.choice.points),
+      }
+    }
+    return { kind: 'desk', entry: { Addres: shownAddress, OrderRemarks: remark, pickway: i.tab }, url: deskUrl(fen, 1, i.choice.points) }
+  }
+
+  // nothing left to pay: the order is placed here, paid from the balance channel
+  const consignee = {
+    name: i.address ? shown(i.address.RecAddName) : '',
+    phone: i.address ? shown(i.address.RecAddPhone) : '',
+    address: i.address ? shown(i.address.RecAdd) : '',
+  }
+  const choices = { coupon: i.stored.Coupon, card: i.stored.Card, point: i.choice.points }
+  const delivery = deliveryOfTab(i.tab)
+  if (single) {
+    if (isAbsent(i.stored.buyID)) return { kind: 'toast', title: BAD_ORDER }
+    return {
+      kind: 'free',
+      cart: false,
+      params: {
+        form: 'freeSingle',
+        delivery,
+        OrderRemarks: remark,
+        ID: entryText(i.stored.buyID),
+        skuid: i.stored.SkuId,
+        num: first.num,
+        slid: i.stored.SaleId,
+        sgid: i.stored.SpellID,
+        sorderid: i.stored.sorderid,
+        ...consignee,
+        ...choices,
+      },
+    }
+  }
+  if (isAbsent(i.stored.buyshopCar)) return { kind: 'toast', title: BAD_ORDER }
+  return {
+    kind: 'free',
+    cart: true,
+    params: { form: 'freeCart', shopids: entryText(i.stored.buyshopCar), delivery, OrderRemarks: remark, ...consignee, ...choices },
+  }
+}
