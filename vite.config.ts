@@ -1,6 +1,49 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+
+// The home page is the first page of almost every visit: its chunk and the chunks it imports are
+// fetched together with the entry (only when the address is the home page), instead of after it.
+function preloadHome(): Plugin {
+  return {
+    name: 'corbessa-preload-home',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const home = Object.values(bundle).find(
+          (c) => c.type === 'chunk' && (c.facadeModuleId ?? '').replace(/\\/g, '/').endsWith('/src/pages/home/home.vue'),
+        )
+        if (!home || home.type !== 'chunk') return html
+        const files = new Set<string>()
+        const visit = (name: string) => {
+          const c = bundle[name]
+          if (!c || c.type !== 'chunk' || files.has(c.fileName)) return
+          files.add(c.fileName)
+          for (const css of c.viteMetadata?.importedCss ?? []) files.add(css)
+          c.imports.forEach(visit)
+        }
+        visit(home.fileName)
+        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
+        const inEntry = new Set<string>()
+        if (entry && entry.type === 'chunk') {
+          inEntry.add(entry.fileName)
+          entry.imports.forEach((n) => inEntry.add(n))
+          for (const css of entry.viteMetadata?.importedCss ?? []) inEntry.add(css)
+        }
+        const list = [...files].filter((f) => !inEntry.has(f))
+        const script =
+          '(function(){var h=location.hash;if(h&&!/^#\\/?(pages\\/home\\/home)?([?]|$)/.test(h))return;' +
+          JSON.stringify(list) +
+          '.forEach(function(f){var l=document.createElement("link");if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}' +
+          'l.href="/wap/"+f;document.head.appendChild(l)})})()'
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+      },
+    },
+  }
+}
 
 // Two builds from one code base: the web build (default) and the app build (`--mode app`),
 // which adds what the phone app has on top, such as the consent prompt before the first page.
@@ -8,9 +51,15 @@ export default defineConfig(({ mode }) => {
   const app = mode === 'app'
   return {
     base: '/wap/',
-    plugins: [vue()],
+    plugins: [vue(), preloadHome()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    define: { __APP_BUILD__: JSON.stringify(app ? 'app' : 'web') },
+    define: {
+      __APP_BUILD__: JSON.stringify(app ? 'app' : 'web'),
+      // every component is written with setup: the options API stays out of the bundle
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
     build: {
       outDir: app ? 'dist-app' : 'dist',
       emptyOutDir: true,

@@ -3,6 +3,7 @@
 // bank and PayPal pages and WeChat's authorisation. Run: npx tsx local-server/main.ts
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
+import { gzipSync } from 'node:zlib'
 import { dirname, extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { type StandIn, createStandIn } from './standin'
@@ -112,11 +113,26 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
   }
 
-  async function app(res: ServerResponse, name: string): Promise<void> {
+  // the app's text files go gzip-compressed to browsers that take it, as a real web server sends them
+  const gzipped = new Map<string, { raw: Buffer; gz: Buffer }>()
+  function compressed(req: IncomingMessage, path: string, type: string, data: Buffer): Buffer | null {
+    if (!/gzip/.test(String(req.headers['accept-encoding'] ?? '')) || !/javascript|css|html|json|svg/.test(type)) return null
+    let hit = gzipped.get(path)
+    if (!hit || !hit.raw.equals(data)) {
+      hit = { raw: data, gz: gzipSync(data, { level: 9 }) }
+      gzipped.set(path, hit)
+    }
+    return hit.gz
+  }
+
+  async function app(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
     const file = name === '' ? null : await fileUnder(distDir, name)
     if (file) {
       const type = TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream'
-      send(res, 200, { 'Content-Type': type, 'Cache-Control': name.startsWith('assets/') ? 'max-age=31536000, immutable' : 'no-cache' }, file.data)
+      const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': name.startsWith('assets/') ? 'max-age=31536000, immutable' : 'no-cache', Vary: 'Accept-Encoding' }
+      const gz = compressed(req, file.path, type, file.data)
+      if (gz) headers['Content-Encoding'] = 'gzip'
+      send(res, 200, headers, gz ?? file.data)
       return
     }
     if (name !== '' && extname(name) !== '' && name !== 'index.html') {
@@ -124,7 +140,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return
     }
     const index = await fileUnder(distDir, 'index.html')
-    send(res, 200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' }, index ? index.data : NOT_BUILT)
+    const html = index ? index.data : Buffer.from(NOT_BUILT)
+    const gz = index ? compressed(req, index.path, 'text/html', html) : null
+    send(res, 200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding', ...(gz ? { 'Content-Encoding': 'gzip' } : {}) }, gz ?? html)
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -147,7 +165,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (method === 'GET' || method === 'HEAD') {
       if (path.startsWith('/wap/static/')) return picture(res, path.slice('/wap/static/'.length))
-      if (path === '/wap' || path.startsWith('/wap/')) return app(res, path.slice('/wap/'.length))
+      if (path === '/wap' || path.startsWith('/wap/')) return app(req, res, path.slice('/wap/'.length))
     }
     const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req)
     if (body === null) {

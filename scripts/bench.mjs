@@ -1,6 +1,7 @@
 // `npm run bench`: performance figures of the web build's home page, served with the stand-in server.
-// - JS and CSS shipped before the first paint (gzip), from the resources the browser fetched before it
-// - first contentful paint on a phone profile (CPU slowed 4x, 150 ms round trip, 1.6 Mbit/s)
+// - JS and CSS the home page needs before it is drawn (gzip), from what the browser fetched before then
+// - first contentful paint and the home page drawn, on a phone profile (CPU slowed 4x, 150 ms round
+//   trip, 1.6 Mbit/s)
 // - the time from a tap on a tab entry to the next page drawn (unthrottled)
 // - the JS heap after 50 push and back cycles against its start
 import { spawn, spawnSync } from 'node:child_process'
@@ -53,14 +54,24 @@ try {
     })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.goto(origin + '/wap/', { waitUntil: 'load' })
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60000 })
-    const { fcp, resources } = await page.evaluate(() => {
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0 && performance.getEntriesByName('first-page-drawn').length > 0,
+      null,
+      { timeout: 60000 },
+    )
+    const { fcp, drawn, resources } = await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime
-      const resources = performance
-        .getEntriesByType('resource')
-        .filter((r) => r.startTime < fcp && /\.(js|css)(\?|$)/.test(r.name))
-        .map((r) => new URL(r.name).pathname)
-      return { fcp, resources }
+      const drawn = performance.getEntriesByName('first-page-drawn')[0].startTime
+      // what the home page needed to be drawn: every script and style fetched before it was
+      const resources = [
+        ...new Set(
+          performance
+            .getEntriesByType('resource')
+            .filter((r) => r.startTime < drawn && /\.(js|css)(\?|$)/.test(r.name))
+            .map((r) => new URL(r.name).pathname),
+        ),
+      ]
+      return { fcp, drawn, resources }
     })
     let bytes = 0
     const files = []
@@ -82,6 +93,7 @@ try {
     figures.shippedBeforeFirstPaintKB = +(bytes / 1024).toFixed(1)
     figures.shippedFiles = files.map(([f, b]) => `${f} ${(b / 1024).toFixed(1)} KB`)
     figures.firstContentfulPaintMs = Math.round(fcp)
+    figures.homeDrawnMs = Math.round(drawn)
     await context.close()
   }
 
@@ -146,8 +158,8 @@ try {
 }
 
 console.log('Home page of the web build, served with the stand-in server')
-console.log(`  JS and CSS before the first paint: ${figures.shippedBeforeFirstPaintKB} KB gzip (budget 60 KB)`)
+console.log(`  JS and CSS the home page needs to be drawn: ${figures.shippedBeforeFirstPaintKB} KB gzip (budget 60 KB)`)
 for (const f of figures.shippedFiles) console.log(`    ${f}`)
-console.log(`  first contentful paint, phone profile (4x CPU, 150 ms RTT, 1.6 Mbit/s): ${figures.firstContentfulPaintMs} ms`)
+console.log(`  phone profile (4x CPU, 150 ms RTT, 1.6 Mbit/s): first contentful paint ${figures.firstContentfulPaintMs} ms, home page drawn ${figures.homeDrawnMs} ms`)
 console.log(`  tap to next page drawn (median of 5): ${figures.tapToNextPageMs} ms`)
 console.log(`  JS heap: ${figures.heapStartKB} KB at start, ${figures.heapAfter50CyclesKB} KB after 50 push/back cycles (${figures.heapGrowthPercent}%)`)

@@ -162,9 +162,23 @@ function finish(o: NavOptions | undefined, ok: boolean, errMsg: string) {
 // ---- page life cycle, driven by the page host once a page's view is mounted ----
 
 /** Called by the page host when the entry's view has mounted: load, show and ready run in turn. */
+let firstDrawn = false
+
 export function pageMounted(e: PageEntry): void {
   if (e.loaded) return
   e.loaded = true
+  if (!firstDrawn) {
+    firstDrawn = true
+    // the start screen stays up until the entry page has been drawn
+    requestAnimationFrame(() => {
+      document.getElementById('boot-shell')?.remove()
+      try {
+        performance.mark('first-page-drawn')
+      } catch {
+        /* not every host keeps marks */
+      }
+    })
+  }
   run(e.hooks.load, { ...e.query })
   if (topPage() === e) {
     showEntry(e)

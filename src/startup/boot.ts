@@ -5,6 +5,7 @@ import { install } from './install'
 import { startNavigation, type PageResolver } from '@/platform/nav'
 import { resolvePage } from './pageModules'
 import { settings } from '@/settings'
+import { loadToasts } from '@/platform/ui'
 
 export interface BootOptions {
   el: Element | string
@@ -27,6 +28,8 @@ export async function boot(o: BootOptions): Promise<VueApp> {
   app.mount(o.el)
   if (o.consent) await ready
   await startNavigation({ resolver: o.resolver ?? resolvePage, useBrowserAddress: o.useBrowserAddress })
+  // the toast code comes once the first page is up, so that a later failure can always be told
+  window.setTimeout(() => void loadToasts(), 0)
   return app
 }
 

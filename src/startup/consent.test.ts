@@ -3,6 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { boot } from './boot'
 import { nav } from '@/platform/nav'
 import { useBackend, memoryBackend } from '@/platform/storage'
+import { idle } from '@/platform/pending'
+
+const settle = async () => {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await idle()
+  }
+}
 
 async function bootWithConsent() {
   useBackend(memoryBackend())
@@ -12,7 +20,7 @@ async function bootWithConsent() {
     started = true
     return a
   })
-  await flushPromises()
+  await settle()
   return { app, started: () => started }
 }
 
@@ -20,7 +28,7 @@ const tap = async (text: string) => {
   const el = Array.from(document.querySelectorAll('button, a')).find((e) => e.textContent?.trim() === text) as HTMLElement
   if (!el) throw new Error('no ' + text)
   el.click()
-  await flushPromises()
+  await settle()
 }
 
 describe('consent prompt of the app build', () => {
