@@ -32,12 +32,16 @@ test.describe('checkout in the real browser', () => {
   test('buys one goods now and pays it with the bank form', async ({ page, request }) => {
     const profile = await signIn(request)
     const token = String(profile.token)
-    const buy = await call(request, { opt: 'Mine', action: 'Orderprepaid', token, orderpayway: 'Single', ID: '2', num: '1', skuid: '0', slid: '0' })
-    expect(buy.code).toBeUndefined()
-    await handOver(page, { mytoken: token, information: profile, buy, buyID: 2, SkuId: '', SaleId: '', SpellID: '', sorderid: '' })
+    await handOver(page, { mytoken: token, information: profile, SaleId: '', SpellID: '', sorderid: '' })
 
-    await page.goto('/wap/#/pages/ConfirmOrder/ConfirmOrder?type=0')
+    // bought now from its goods page: the order sheet prices it and opens the order form
+    await page.goto('/wap/#/pages/GoodsDetails/GoodsDetails?id=2')
+    const goods = page.locator('.page[data-route="pages/GoodsDetails/GoodsDetails"]')
+    await goods.getByRole('button', { name: '立即购买' }).click()
+    await goods.locator('.attr').getByRole('button', { name: '确定' }).click()
     const form = page.locator('.page[data-route="pages/ConfirmOrder/ConfirmOrder"]')
+    await expect(form).toBeVisible()
+    expect(new URL(page.url()).hash).toBe('#/pages/ConfirmOrder/ConfirmOrder?type=0')
     await expect(form.getByText('二十年老陈皮')).toBeVisible()
     await expect(form.locator('.confirm__who')).toContainText('陈晓柑')
     await form.getByText('提交订单').click()

@@ -3,7 +3,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { startApp, type Harness } from '../../../tests/harness'
-import { letToastsClose } from '../../../tests/toasts'
 import { Upgrade, Recharges, GetPcApi, GetOpenid } from '@/api/operations'
 import { membershipOptions, cardPurchaseOptions } from '@/lib/payment/options'
 import { onLoad } from '@/platform/page'
@@ -45,9 +44,8 @@ beforeEach(() => {
   window.sessionStorage.clear()
   window.history.replaceState(null, '', '/wap/')
 })
-afterEach(async () => {
+afterEach(() => {
   window.history.replaceState(null, '', '/wap/')
-  await letToastsClose()
 })
 
 const confirmButton = (_h?: Harness) => document.querySelector<HTMLButtonElement>('.pay-popup__confirm')!

@@ -43,82 +43,77 @@ export interface PayFlowOptions {
 
 const ICBC_NAME = '工行支付 （分期免息）'
 
-export const cashierDeskOptions = (): PayFlowOptions => ({
-  channels: [
-    { icon: staticImage('wx_pay.png'), name: '微信支付', payways: 0 },
-    { icon: staticImage('gsyh.png'), name: ICBC_NAME, payways: 4 },
-    { icon: staticImage('paypal.png'), name: 'Paypal', payways: 5 },
-  ],
+type Codes = Pick<PayChannel, 'payways' | 'index'>
+const icbc = (codes: Codes): PayChannel => ({ icon: staticImage('gsyh.png'), name: ICBC_NAME, ...codes })
+const paypal = (codes: Codes): PayChannel => ({ icon: staticImage('paypal.png'), name: 'Paypal', ...codes })
+
+/** The entries on the page itself, keyed by `payways`, PayPal at first; both choices stay as they are. */
+const inline = (o: Pick<PayFlowOptions, 'channels' | 'openid' | 'guard'>): PayFlowOptions => ({
   codeKey: 'payways',
   defaultChannel: 5,
   chooser: 'inline',
   instalmentOnChange: 'keep',
   onOpen: { channel: 'keep', instalment: 'keep' },
-  openid: 'wechat',
-  guard: 'submit',
+  bank: 'revealed',
+  paypal: 'webview',
+  ...o,
+})
+
+/** The channel popup keyed by `index`; opening it picks the default channel again. */
+const popup = (
+  o: Pick<PayFlowOptions, 'channels' | 'defaultChannel' | 'openid' | 'guard' | 'bank' | 'paypal'> & { instalment: 'keep' | 'clear' },
+): PayFlowOptions => {
+  const { instalment, ...rest } = o
+  return {
+    codeKey: 'index',
+    chooser: 'popup',
+    instalmentOnChange: instalment,
+    onOpen: { channel: 'default', instalment },
+    ...rest,
+  }
+}
+
+export const cashierDeskOptions = (): PayFlowOptions =>
   // the cashier desk picks both hand-overs by kind and branch when it pays
-  bank: 'revealed',
-  paypal: 'webview',
-})
+  inline({
+    channels: [{ icon: staticImage('wx_pay.png'), name: '微信支付', payways: 0 }, icbc({ payways: 4 }), paypal({ payways: 5 })],
+    openid: 'wechat',
+    guard: 'submit',
+  })
 
-export const membershipOptions = (): PayFlowOptions => ({
-  channels: [
-    { icon: staticImage('gsyh.png'), name: ICBC_NAME, index: 4, payways: 4 },
-    { icon: staticImage('paypal.png'), name: 'Paypal', index: 5, payways: 5 },
-  ],
-  codeKey: 'index',
-  defaultChannel: 'first',
-  chooser: 'popup',
-  instalmentOnChange: 'keep',
-  onOpen: { channel: 'default', instalment: 'keep' },
-  openid: 'never',
-  guard: 'title',
-  bank: 'revealed',
-  paypal: 'location',
-})
+export const membershipOptions = (): PayFlowOptions =>
+  popup({
+    channels: [icbc({ index: 4, payways: 4 }), paypal({ index: 5, payways: 5 })],
+    defaultChannel: 'first',
+    instalment: 'keep',
+    openid: 'never',
+    guard: 'title',
+    bank: 'revealed',
+    paypal: 'location',
+  })
 
-export const walletOptions = (): PayFlowOptions => ({
-  channels: [
-    { icon: staticImage('gsyh.png'), name: ICBC_NAME, index: 4 },
-    { icon: staticImage('paypal.png'), name: 'Paypal', payways: 5 },
-  ],
-  codeKey: 'index',
-  defaultChannel: 'first',
-  chooser: 'popup',
-  instalmentOnChange: 'clear',
-  onOpen: { channel: 'default', instalment: 'clear' },
-  openid: 'wechat',
-  guard: 'popup',
-  bank: 'revealed',
-  paypal: 'webview',
-})
+export const walletOptions = (): PayFlowOptions =>
+  popup({
+    channels: [icbc({ index: 4 }), paypal({ payways: 5 })],
+    defaultChannel: 'first',
+    instalment: 'clear',
+    openid: 'wechat',
+    guard: 'popup',
+    bank: 'revealed',
+    paypal: 'webview',
+  })
 
 /** The card purchase shows the bank form revealed inside WeChat's browser and framed elsewhere. */
-export const cardPurchaseOptions = (inWeChat: boolean): PayFlowOptions => ({
-  channels: [
-    { icon: staticImage('gsyh.png'), name: ICBC_NAME, index: 4 },
-    { icon: staticImage('paypal.png'), name: 'Paypal', payways: 5 },
-  ],
-  codeKey: 'index',
-  defaultChannel: 'icbc',
-  chooser: 'popup',
-  instalmentOnChange: 'clear',
-  onOpen: { channel: 'default', instalment: 'clear' },
-  openid: 'wechat',
-  guard: 'popup',
-  bank: inWeChat ? 'revealed' : 'framed',
-  paypal: 'location',
-})
+export const cardPurchaseOptions = (inWeChat: boolean): PayFlowOptions =>
+  popup({
+    channels: [icbc({ index: 4 }), paypal({ payways: 5 })],
+    defaultChannel: 'icbc',
+    instalment: 'clear',
+    openid: 'wechat',
+    guard: 'popup',
+    bank: inWeChat ? 'revealed' : 'framed',
+    paypal: 'location',
+  })
 
-export const positionPayOptions = (): PayFlowOptions => ({
-  channels: [{ icon: staticImage('paypal.png'), name: 'Paypal', payways: 5 }],
-  codeKey: 'payways',
-  defaultChannel: 5,
-  chooser: 'inline',
-  instalmentOnChange: 'keep',
-  onOpen: { channel: 'keep', instalment: 'keep' },
-  openid: 'never',
-  guard: 'none',
-  bank: 'revealed',
-  paypal: 'webview',
-})
+export const positionPayOptions = (): PayFlowOptions =>
+  inline({ channels: [paypal({ payways: 5 })], openid: 'never', guard: 'none' })

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../../tests/harness'
 import { fakeServer, type FakeServer } from '../../../tests/fakeServer'
-import { letToastsClose } from '../../../tests/toasts'
 import { checkRequest } from '@/api/catalogue'
 import { LOST_REPLY, BAD_HANDOVER } from './cashierDesk'
 
@@ -35,9 +34,6 @@ beforeEach(() => {
   web.locations.length = 0
   web.outside.length = 0
   web.forms.length = 0
-})
-afterEach(async () => {
-  await letToastsClose()
 })
 
 /** The desk over a fake server whose replies may come late (`delay` ms on the fake clock). */

@@ -9,7 +9,10 @@ import type { OrderPayParams } from '@/api/operations'
 import type { HandoverChoice } from '@/lib/payment/outcome'
 import { KEYS, type EntryKey } from '@/startup/entries'
 import type { PayingValues } from '@/components/PayChannels/usePayFlow'
-import { CHECKOUT_KINDS, type CheckoutKind } from './checkoutEntry'
+import { CHECKOUT_KINDS, type CheckoutKind, type CheckoutStored } from './checkoutEntry'
+
+/** The stored entries a payment request reads. */
+export type DeskStored = CheckoutStored
 
 /** Shown, and toasted on a tap, when the hand-over cannot be paid. */
 export const BAD_HANDOVER = '订单信息有误，请返回重新下单'
@@ -19,18 +22,6 @@ export const LOST_REPLY = '网络异常，订单可能已生成，请先到“�
 export const LOST_PAYLOAD = '支付信息有误，订单已生成，请到“我的订单”中继续支付'
 /** The unpaid orders of the order list, where a placed order can be paid again. */
 export const ORDER_LIST = '/pages/MyOrderList/MyOrderList?type=0'
-
-/** The stored entries a payment request reads. */
-export interface DeskStored {
-  buyID: Entry
-  SkuId: Entry
-  SaleId: Entry
-  SpellID: Entry
-  sorderid: Entry
-  Coupon: Entry
-  Card: Entry
-  buyshopCar: Entry
-}
 
 export function readKind(type: unknown): CheckoutKind | null {
   return CHECKOUT_KINDS.find((k) => sameValue(type, k)) ?? null

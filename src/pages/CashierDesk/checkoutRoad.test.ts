@@ -17,10 +17,7 @@ vi.mock('@/platform/web', async (importOriginal) => {
   }
 })
 
-let last: Harness | null = null
-afterEach(async () => {
-  await last?.advance(2000)
-  last = null
+afterEach(() => {
   web.locations.length = 0
   web.forms.length = 0
 })
@@ -31,7 +28,6 @@ async function signedIn() {
     transport: inProcessTransport(standIn),
     storage: { mytoken: standIn.tokenFor(), information: { Name: '陈晓柑', AtID: '1024', Isdistributors: 2 } },
   })
-  last = h
   return { h, standIn }
 }
 

@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../../tests/harness'
-import { letToastsClose } from '../../../tests/toasts'
 import { checkRequest } from '@/api/catalogue'
 import { getCurrentPages } from '@/platform/nav'
 import { BAD_ORDER } from './confirmOrder'
 
-afterEach(async () => {
-  await letToastsClose()
-})
 
 const BOOK = {
   code: 1,
@@ -106,6 +102,10 @@ describe('ConfirmOrder', () => {
     h.find<HTMLElement>('.confirm__row')!.click()
     await h.settle()
     expect(h.server!.sent('MineCoupons')[0].fields).toMatchObject({ state: '0' })
+    // a usable coupon shows amount, threshold, tag and name, and no end time
+    const couponSheet = () => Array.from(document.querySelectorAll('.chooser')).find((e) => e.textContent?.includes('优惠券'))!
+    expect(couponSheet().textContent).toContain('￥10满50可用限品类券满减券')
+    expect(couponSheet().textContent).not.toContain('2030-01-01')
     await h.tap('不可用优惠券')
     const text = document.body.textContent ?? ''
     expect(text).toContain('满百券')

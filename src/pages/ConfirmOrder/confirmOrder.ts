@@ -8,7 +8,7 @@ import { isPrepaidOrder } from '@/api/outcome'
 import { deliveryOfTab, type Entry } from '@/api/values'
 import type { OrderPayParams } from '@/api/operations'
 import type { PrepaidOrder, ShippingAddress, CouponRecord, UsableCard } from '@/api/records'
-import type { CheckoutEntry, CheckoutKind, DeliveryTab } from '../CashierDesk/checkoutEntry'
+import type { CheckoutEntry, CheckoutKind, CheckoutStored, DeliveryTab } from '../CashierDesk/checkoutEntry'
 
 /** Shown, and toasted on submit, when "buy" holds no priced order this page can take. */
 export const BAD_ORDER = '订单信息已失效，请返回重新下单'
@@ -132,16 +132,7 @@ export interface SubmitInput {
   remark: string
   choice: Choice
   /** the stored hand-over entries */
-  stored: {
-    buyID: Entry
-    SkuId: Entry
-    SaleId: Entry
-    SpellID: Entry
-    sorderid: Entry
-    Coupon: Entry
-    Card: Entry
-    buyshopCar: Entry
-  }
+  stored: CheckoutStored
 }
 
 export type SubmitDecision =
