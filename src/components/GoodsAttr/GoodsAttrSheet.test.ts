@@ -1,21 +1,11 @@
 // The sheet as the warehouse and group-buy pages open it: a small host page places it and opens it
 // with the arguments those pages pass.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h as el, ref } from 'vue'
-import { startApp as start, type Harness, type HarnessOptions } from '../../../tests/harness'
+import { startApp, type Harness } from '../../../tests/harness'
 import { fakeServer, type FakeServer } from '../../../tests/fakeServer'
 import { loadRegionTree } from '@/region-data'
 import GoodsAttr from './GoodsAttr.vue'
-
-let last: Harness | null = null
-async function startApp(o: HarnessOptions): Promise<Harness> {
-  last = await start(o)
-  return last
-}
-afterEach(async () => {
-  await last?.advance(3000)
-  last = null
-})
 
 type ShowArgs = [number, unknown, unknown?, unknown?, unknown?]
 const opens: Record<string, ShowArgs> = {}

@@ -1,5 +1,5 @@
 // What the goods-detail body works out: the description HTML, the header's opacity and tab strip,
-// where a header tab scrolls to, the stars and the review count.
+// where a header tab scrolls to and how, the stars and the review count.
 import { asNumber } from '@/lib/equal'
 import { sanitizeHtml, fullWidthImages } from '@/lib/sanitize'
 
@@ -22,6 +22,17 @@ export function tabsShown(scrollTop: number): boolean {
 /** Where a header tab scrolls to: the section's top (as measured from the viewport) 50 px under the header. */
 export function sectionScroll(current: number, sectionTop: number): number {
   return Math.max(0, current + sectionTop - 50)
+}
+
+/** How long a header tab's scroll takes. */
+export const SCROLL_MS = 300
+
+/** Where a scroll from `from` to `to` stands `elapsed` ms after it began (eased; at `to` from SCROLL_MS on). */
+export function scrollAt(from: number, to: number, elapsed: number): number {
+  if (!(elapsed < SCROLL_MS)) return to
+  const t = Math.max(0, elapsed) / SCROLL_MS
+  const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2
+  return Math.round(from + (to - from) * eased)
 }
 
 /** As many stars as the review's `star`, 0 to 5. */

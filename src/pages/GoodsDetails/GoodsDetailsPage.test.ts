@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startApp as start, type Harness, type HarnessOptions } from '../../../tests/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { startApp, type Harness } from '../../../tests/harness'
 import { fakeServer, opOf, type FakeServer } from '../../../tests/fakeServer'
 import type { Transport } from '@/platform/transport'
 import { isLoadingShown } from '@/platform/ui'
@@ -54,17 +54,6 @@ function holding(s: FakeServer, op: string) {
   }
   return { transport, held }
 }
-
-// toasts close while the app is still up, so that none closes into the next test's document
-let last: Harness | null = null
-async function startApp(o: HarnessOptions): Promise<Harness> {
-  last = await start(o)
-  return last
-}
-afterEach(async () => {
-  await last?.advance(3000)
-  last = null
-})
 
 const SIGNED_IN = { mytoken: 'tok', information: { Name: '陈', AtID: '7' } }
 
@@ -162,6 +151,52 @@ describe('goods page', () => {
     await h.tap('立即购买')
     expect(sheetOpen(h)).toBe(false)
     expect(h.errors).toEqual([])
+  })
+
+  it('shows the tab strip past 120 px; a tab scrolls to its section 50 px under the header in 300 ms', async () => {
+    const { h } = await goodsPage()
+    const scrolled = (y: number) => {
+      window.scrollTo(0, y)
+      window.dispatchEvent(new Event('scroll'))
+    }
+    scrolled(120)
+    await h.settle()
+    expect(h.find('.shell__tabs')).toBeNull()
+    scrolled(400)
+    await h.settle()
+    const spy = vi.spyOn(window, 'scrollTo')
+    h.find<HTMLElement>('.shell__reviews')!.getBoundingClientRect = () => ({ top: 250 }) as DOMRect
+    await h.tap('评价')
+    expect(h.find('.shell__tab--on')?.textContent).toBe('评价')
+    await h.advance(150)
+    const mid = spy.mock.calls.at(-1)![1] as number
+    expect(mid).toBeGreaterThan(400)
+    expect(mid).toBeLessThan(600)
+    await h.advance(200)
+    expect(spy.mock.calls.at(-1)).toEqual([0, 600])
+    const calls = spy.mock.calls.length
+    await h.advance(500)
+    expect(spy.mock.calls.length).toBe(calls)
+    await h.tap('商品')
+    await h.advance(320)
+    expect(spy.mock.calls.at(-1)).toEqual([0, 0])
+    spy.mockRestore()
+  })
+
+  it('without reviews has no review section: "评价" only marks the tab; an empty ranking keeps its title', async () => {
+    const s = server().on('GetArticlesEvaluation', { code: 1, ds_evaluation: [] }).on('GetArticles', { __fail: true })
+    const { h } = await goodsPage({ s })
+    expect(h.find('.shell__reviews')).toBeNull()
+    expect(h.text()).toContain('排行榜')
+    window.scrollTo(0, 300)
+    window.dispatchEvent(new Event('scroll'))
+    await h.settle()
+    const spy = vi.spyOn(window, 'scrollTo')
+    await h.tap('评价')
+    await h.advance(400)
+    expect(h.find('.shell__tab--on')?.textContent).toBe('评价')
+    expect(spy).not.toHaveBeenCalled()
+    spy.mockRestore()
   })
 
   it('follows and unfollows, showing the new state only when the server took it', async () => {

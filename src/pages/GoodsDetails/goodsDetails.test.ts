@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBERSHIP_HEAD, isErrorPage, membershipInfo, priceShown, referrerOf } from './goodsDetails'
-import { descriptionHtml, headerOpacity, reviewCountText, sectionScroll, starCount, tabsShown } from '@/components/GoodsDetailShell/goodsDetailShell'
+import { SCROLL_MS, descriptionHtml, headerOpacity, reviewCountText, scrollAt, sectionScroll, starCount, tabsShown } from '@/components/GoodsDetailShell/goodsDetailShell'
 
 describe('the membership text', () => {
   it.each<[string, unknown, string | null]>([
@@ -59,6 +59,10 @@ describe('the goods-detail body', () => {
 
   it('scrolls a tab to its section 50 px under the header', () => {
     expect([sectionScroll(300, 400), sectionScroll(0, 20)]).toEqual([650, 0])
+  })
+
+  it.each([[0, 100], [SCROLL_MS / 2, 300], [SCROLL_MS, 500], [SCROLL_MS + 40, 500], [-10, 100]])('a scroll from 100 to 500 stands at %d ms at %d', (t, y) => {
+    expect(scrollAt(100, 500, t)).toBe(y)
   })
 
   it.each([[4, 4], ['5', 5], [9, 5], [null, 0], ['x', 0], [2.5, 2]])('star %j draws %d stars', (s, n) => {

@@ -1,16 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { startApp as start, type Harness, type HarnessOptions } from '../../../tests/harness'
+import { describe, expect, it } from 'vitest'
+import { startApp } from '../../../tests/harness'
 import { fakeServer } from '../../../tests/fakeServer'
-
-let last: Harness | null = null
-async function startApp(o: HarnessOptions): Promise<Harness> {
-  last = await start(o)
-  return last
-}
-afterEach(async () => {
-  await last?.advance(3000)
-  last = null
-})
 
 const REVIEWS = [
   { WeChatImg: '/a1.png', WechatName: '林小柑', star: 5, addtime: '2024-03-02 10:00:00', content: '陈香很足', skuitem: '100g;罐装', pics: ['/r1.png', '/r2.png', '/r3.png'] },
