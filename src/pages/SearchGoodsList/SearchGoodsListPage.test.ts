@@ -1,5 +1,5 @@
-import { describe, it, expect, afterEach } from 'vitest'
-import { startApp, type Harness } from '../../../tests/harness'
+import { describe, it, expect } from 'vitest'
+import { startApp } from '../../../tests/harness'
 import { fakeServer, type FakeServer } from '../../../tests/fakeServer'
 import type { Transport } from '@/platform/transport'
 import { getCurrentPages } from '@/platform/nav'
@@ -28,17 +28,10 @@ function gated(s: FakeServer) {
   }
 }
 
-let last: Harness | null = null
-afterEach(async () => {
-  await last?.advance(3000) // toasts run out while the app is up
-  last = null
-})
-
 async function list(query = '', o: { storage?: Record<string, unknown>; reply?: (f: Record<string, string>) => unknown } = {}) {
   const s = fakeServer().on('GetArticles', o.reply ?? ((f: Record<string, string>) => (f.page === '1' ? page(1, 3) : page(100, 0))))
   const g = gated(s)
   const h = await startApp({ storage: o.storage, transport: g.transport })
-  last = h
   await h.push(LIST + query)
   return { h, s, g, sent: () => s.sent('GetArticles').map((r) => r.fields) }
 }
@@ -56,6 +49,14 @@ describe('goods list', () => {
     expect(r.sent()[0]).toMatchObject({ pid: '', name: '' })
     r = await list('?id=3', { storage: { mytoken: 'tk' } })
     expect(r.sent()[0]).toMatchObject({ pid: '3', name: '', token: 'tk' })
+  })
+
+  it('with an empty category id loads nothing at start; a start-over loads page 1', async () => {
+    const { h, sent } = await list('?id=')
+    expect(sent()).toEqual([])
+    await h.tap('销量')
+    expect(sent().map((f) => [f.pid, f.page, f.vsales])).toEqual([['', '1', '1']])
+    expect(h.text()).toContain('商品1')
   })
 
   it('a malformed keyword does not break the page', async () => {
@@ -160,8 +161,8 @@ describe('goods list', () => {
   })
 
   it('shows the price labels and flips the display form', async () => {
-    const { h } = await list('', { reply: () => ({ code: 1, ds: [row(1, { is_goods: 1, Dsprice: '90' }), row(2, { Dsprice: '100' })] }) })
-    expect(h.text()).toContain('抢购价')
+    const { h } = await list('', { reply: () => ({ code: 1, ds: [row(1, { is_goods: 1, Dsprice: '90' }), row(2, { Dsprice: '100', is_goods: '1' })] }) })
+    expect(h.text().match(/抢购价/g)).toHaveLength(1)
     expect(h.text().match(/会员价/g)).toHaveLength(1)
     expect(h.find('.sgl__goods.is-tiles')).not.toBeNull()
     h.find<HTMLElement>('.sgl__form')!.click()

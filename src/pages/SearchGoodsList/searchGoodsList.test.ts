@@ -142,9 +142,14 @@ describe('paging', () => {
     expect(r.calls).toEqual(['send 1', 'reset', 'send 1', 'end 1 last'])
   })
 
-  it('loads nothing for a category id given as the empty text', () => {
+  it('with a category id given as the empty text, only a start-over loads, and only page 1', () => {
     const r = rig({ skip: true })
-    r.loader.up(1)
+    r.loader.up(1) // the container starts
     expect(r.calls).toEqual(['end 0 last'])
+    r.loader.startOver() // a pull-down
+    r.last().reply(10)
+    r.loader.up(2)
+    expect(r.calls).toEqual(['end 0 last', 'reset', 'end 0 last', 'send 1', 'end 10 more', 'end 0 last'])
+    expect(r.list()).toHaveLength(10)
   })
 })

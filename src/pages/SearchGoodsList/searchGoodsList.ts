@@ -42,7 +42,10 @@ export interface LoaderPort<Row> {
   /** the list: replaced (start over) or grown */
   clear(): void
   append(rows: Row[]): void
-  /** true when no page may be loaded at all (a category id given as the empty text) */
+  /**
+   * true when the container's page requests load nothing (a category id given as the empty text);
+   * a start-over still loads page 1 itself
+   */
   skip(): boolean
 }
 
@@ -66,11 +69,29 @@ export function createLoader<Row>(port: LoaderPort<Row>): Loader {
   let wanted = false
   let page = 1
 
+  const load = (n: number) => {
+    page = n
+    loading = true
+    port.send(
+      n,
+      (rows, count) => {
+        if (ended()) return
+        port.append(rows)
+        port.container()?.endSuccess(count, count === PAGE_ROWS)
+      },
+      () => {
+        const c = port.container()
+        if (!wanted) c?.endErr()
+        ended()
+      },
+    )
+  }
   const restart = () => {
     port.clear()
     port.container()?.resetUpScroll()
+    if (!loading && port.skip()) load(1)
   }
-  const ended = (): boolean => {
+  function ended(): boolean {
     loading = false
     if (!wanted) return false
     wanted = false
@@ -91,21 +112,7 @@ export function createLoader<Row>(port: LoaderPort<Row>): Loader {
         port.container()?.endSuccess(0, false)
         return
       }
-      page = n
-      loading = true
-      port.send(
-        n,
-        (rows, count) => {
-          if (ended()) return
-          port.append(rows)
-          port.container()?.endSuccess(count, count === PAGE_ROWS)
-        },
-        () => {
-          const c = port.container()
-          if (!wanted) c?.endErr()
-          ended()
-        },
-      )
+      load(n)
     },
     startOver() {
       if (loading) {

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { indicatorOffset, isSpecial, linkTarget, referrerFrom, showsMemberPrice } from './home'
+import { indicatorOffset, linkTarget, referrerFrom, showsMemberPrice } from './home'
 
 describe('where a server link may lead', () => {
   const hosts = ['shop.example']
@@ -66,8 +66,5 @@ describe('price labels', () => {
     [undefined, '88.00', false],
   ])('member price %o beside %o', (ds, ps, out) => {
     expect(showsMemberPrice(ds, ps)).toBe(out)
-  })
-  it.each([[1, true], ['1', true], [0, false], ['', false], [null, false]])('is_goods %o', (v, out) => {
-    expect(isSpecial(v)).toBe(out)
   })
 })

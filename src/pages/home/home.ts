@@ -69,8 +69,3 @@ export function indicatorOffset(scrollLeft: number, scrollWidth: number, menuWid
 export function showsMemberPrice(dsprice: unknown, price: unknown): boolean {
   return !isAbsent(dsprice) && !sameValue(dsprice, price)
 }
-
-/** The "特价" tag: `is_goods` 1. */
-export function isSpecial(isGoods: unknown): boolean {
-  return sameValue(isGoods, 1)
-}

@@ -21,7 +21,7 @@ async function home(o: { storage?: Record<string, unknown>; inWeChat?: boolean; 
     .on('GetRecommend', (f: Record<string, string>) =>
       f.Recommend === '2'
         ? { code: 1, ds: [goods(21)] }
-        : { code: 1, ds: [goods(31, { is_goods: 1, Dsprice: '90.00' }), goods(32, { Dsprice: '100.00' })] },
+        : { code: 1, ds: [goods(31, { is_goods: 1, Dsprice: '90.00' }), goods(32, { Dsprice: '100.00', is_goods: '1' })] },
     )
     .on('GetFlashsale', () => {
       const end = typeof o.endTime === 'function' ? o.endTime() : o.endTime ?? endIn(74 * 3600000)
@@ -53,17 +53,22 @@ describe('home page', () => {
     }
     // the same price as the member price shows no label
     expect(t.match(/会员价/g)).toHaveLength(1)
+    // "特价" only for is_goods the number 1, not the text "1"
+    expect(t.match(/特价/g)).toHaveLength(1)
     expect(h.errors).toEqual([])
   })
 
   it('counts the flash sale down and stops at its end', async () => {
-    const { h, s } = await home({ endTime: () => endIn(3000) })
+    const { h } = await home({ endTime: () => endIn(3000) })
     expect(h.text()).toContain('00:00:03')
     await h.advance(1000)
     expect(h.text()).toContain('00:00:02')
+    const counting = vi.getTimerCount()
     await h.advance(3000)
     expect(h.text()).toContain('00:00:00')
     expect(h.text()).toContain('￥999')
+    // the countdown's timer is gone once the sale has ended
+    expect(vi.getTimerCount()).toBe(counting - 1)
   })
 
   it.each([
@@ -99,6 +104,8 @@ describe('home page', () => {
     h.find<HTMLElement>('.home__new-item')!.click()
     await h.settle()
     expect(h.store.get('SaleId')).toBe('')
+    // one tap opens the goods page once
+    expect(h.stack()).toEqual(['pages/home/home', 'pages/GoodsDetails/GoodsDetails'])
     await h.back()
     h.find<HTMLElement>('.home__rec-item')!.click()
     await h.settle()
@@ -174,7 +181,6 @@ describe('home page', () => {
     expect(server.sent('GetWeixinShare')).toHaveLength(1)
     expect(h.lastToast()).toBe('获取签名失败')
     expect(h.wechat.shares).toHaveLength(0)
-    await h.advance(3000) // the toast runs out while the app is up
   })
 
   it('signed in, sends the token and links goods with the member id', async () => {

@@ -20,7 +20,6 @@ describe('search page', () => {
     expect(h.lastToast()).toBe('请输入搜索内容')
     expect(h.top()).toBe('pages/search/search')
     expect(h.store.get('SearchRecordArr')).toBe('')
-    await h.advance(2000)
   })
 
   it('puts a search first, stores the history and opens the list with the text', async () => {
