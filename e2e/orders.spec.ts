@@ -1,5 +1,4 @@
 import { test, expect, type Page, type APIRequestContext, type Locator } from '@playwright/test'
-import { existsSync } from 'node:fs'
 
 // The cart and the orders in the real browser, against the stand-in's demo member.
 const PHONE = '13800138000'
@@ -10,8 +9,6 @@ const GOODS = [
   { id: 5, name: '五年陈皮丝' },
   { id: 6, name: '陈皮普洱小青柑' },
 ]
-const hasPayment = existsSync('src/pages/CashierDesk/CashierDesk.vue') && existsSync('src/pages/ConfirmOrder/ConfirmOrder.vue')
-const NO_PAYMENT = 'the order form and the cashier desk are not built yet'
 
 async function api(request: APIRequestContext, fields: Record<string, string>): Promise<Record<string, unknown>> {
   const res = await request.post(API, { form: fields })
@@ -40,14 +37,21 @@ const ordersPage = (page: Page) => page.locator('.page[data-route="pages/MyOrder
 const lineOf = (page: Page, name: string) => cartPage(page).locator('.cart-line', { hasText: name })
 const yuan = (text: string | null) => Math.round(Number((text ?? '').replace('￥', '')) * 100)
 
-/** Adds the two goods, raises the first by one in the cart, ticks both and checks them out. */
+/** Adds the two goods from their goods pages, raises the first by one in the cart, ticks both and checks them out. */
 async function checkOutTwoGoods(page: Page, request: APIRequestContext) {
   const session = await signIn(request)
+  await openSignedIn(page, session, '/pages/home/home')
   for (const g of GOODS) {
-    const added = await api(request, { opt: 'Mine', action: 'AddShopCar', token: session.token, ID: String(g.id), skuid: '0', num: '1' })
-    expect(added.code).toBe(1)
+    await page.goto('/wap/#/pages/GoodsDetails/GoodsDetails?id=' + g.id)
+    const goods = page.locator('.page[data-route="pages/GoodsDetails/GoodsDetails"]', { has: page.locator('.shell__name', { hasText: g.name }) })
+    await expect(goods).toBeVisible()
+    await goods.getByRole('button', { name: '加入购物车' }).click()
+    await goods.locator('.attr').getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('已加入购物车！')).toBeVisible()
   }
-  await openSignedIn(page, session, '/pages/cart/cart')
+  await page.goto('/wap/#/pages/cart/cart')
+  // the recommendations show below the lines
+  await expect(cartPage(page).locator('.goods-card').first()).toBeVisible()
   const first = lineOf(page, GOODS[0].name)
   const second = lineOf(page, GOODS[1].name)
   await expect(first).toBeVisible()
@@ -100,6 +104,7 @@ async function payWithPayPalAndOpenOrders(page: Page, submit: Locator, amount: s
     const result = page.locator('.page[data-route="pages/PayResult/PayResult"]')
     await expect(result).toContainText('支付方式：PayPal')
     await expect(result).toContainText('支付金额：￥' + String(Number(amount)))
+    await expect(result.locator('.goods-card').first()).toBeVisible()
     await result.getByRole('button', { name: '我的订单' }).click()
   } else {
     if (where.kind === 'outside') await where.p.close()
@@ -135,7 +140,6 @@ test.describe('the cart and the orders', () => {
   })
 
   test('checking the cart out, paying, and finding the order under "待发货"', async ({ page, request }) => {
-    test.skip(!hasPayment, NO_PAYMENT)
     const { total } = await checkOutTwoGoods(page, request)
     const form = page.locator('.page[data-route="pages/ConfirmOrder/ConfirmOrder"]')
     await form.getByText('提交订单', { exact: true }).click()
@@ -150,7 +154,6 @@ test.describe('the cart and the orders', () => {
   })
 
   test('an unpaid order is paid later from the list and moves to "待发货"', async ({ page, request }) => {
-    test.skip(!hasPayment, NO_PAYMENT)
     const session = await signIn(request)
     await openSignedIn(page, session, '/pages/MyOrderList/MyOrderList?type=0')
     const unpaid = ordersPage(page).locator('.order-card').first()

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../../tests/harness'
 import { fakeServer, opOf, type FakeServer } from '../../../tests/fakeServer'
 import type { Transport } from '@/platform/transport'
@@ -13,17 +13,10 @@ const order = (OrderID: number, Status: string, allototals: unknown = '128', ext
 })
 const ALL = [order(5001, '待付款'), order(5002, '待发货'), order(5003, '待评价')]
 
-let last: Harness | null = null
-afterEach(async () => {
-  await last?.advance(2000)
-  last = null
-})
-
 async function orders(query: string, o: { server?: FakeServer; transport?: Transport; reply?: unknown } = {}) {
   const server = o.server ?? fakeServer()
   server.on('Orderlist', o.reply ?? ((f: Record<string, string>) => ({ code: 1, ds: f.state === '' ? ALL : ALL.map((x) => ({ ...x, Status: ['待付款', '待发货', '待收货', '待评价'][Number(f.state)] })) })))
   const h = await startApp({ storage: signedIn, transport: o.transport ?? server.transport })
-  last = h
   await h.switchTo('/pages/my/my')
   await h.push('/pages/MyOrderList/MyOrderList' + query)
   return { h, server }

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '../../../tests/harness'
+import { describe, expect, it } from 'vitest'
+import { startApp } from '../../../tests/harness'
 import { fakeServer } from '../../../tests/fakeServer'
 import { getCurrentPages } from '@/platform/nav'
 import { settings } from '@/settings'
@@ -14,16 +14,9 @@ const ORDER = {
   ],
 }
 
-let last: Harness | null = null
-afterEach(async () => {
-  await last?.advance(2000)
-  last = null
-})
-
 async function details(reply: unknown, id = '5001') {
   const server = fakeServer().on('Orderlist', reply)
   const h = await startApp({ storage: signedIn, transport: server.transport })
-  last = h
   await h.switchTo('/pages/my/my')
   await h.push('/pages/MyOrderList/MyOrderList?type=0')
   await h.push('/pages/OrderDetails/OrderDetails?id=' + id)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../../tests/harness'
 import { fakeServer, opOf, type FakeServer } from '../../../tests/fakeServer'
 import type { Transport } from '@/platform/transport'
@@ -10,13 +10,6 @@ const line = (id: number, num: number | string, price: number | string, extra: R
 })
 const LINES = [line(11, 2, 10.5, { skuname: '十年陈', Dsprice: '9.50' }), line(12, 1, '3', { Dsprice: 3 })]
 const PREPAID = { lastcoust: 24, allpoint: 0, allmoneys: 24, allfees: 0, allototals: 24, OrderID: 5001, footlist: [{ ArtName: '陈皮11', num: 2 }], privelist: [], cardlist: [] }
-
-// toasts close before the app goes away, so that none closes into the next test's document
-let last: Harness | null = null
-afterEach(async () => {
-  await last?.advance(2000)
-  last = null
-})
 
 /** Holds the replies of the named operations until released, in any order. */
 function holding(server: FakeServer, ops: string[]) {
@@ -38,7 +31,6 @@ async function cart(o: { lines?: unknown[] | ((f: Record<string, string>) => unk
     .on('ShopCarList', typeof lines === 'function' ? lines : { code: 1, ds: lines })
     .on('GetRecommend', { code: 1, ds: [{ ArticlesID: 31, ArtName: '柑普茶', ArtImg: '/r.png', ArtPrice: '68.00', is_goods: 1, FlashSaleId: '' }, { ArticlesID: 32, ArtName: '陈皮酱', ArtImg: '/r.png', ArtPrice: 25, is_goods: '1' }] })
   const h = await startApp({ storage: o.storage ?? signedIn, transport: o.transport ?? server.transport })
-  last = h
   await h.switchTo('/pages/cart/cart')
   return { h, server }
 }

@@ -1,21 +1,14 @@
 // The cart and the orders against the stand-in: its demo member's cart and orders.
-import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '../../../tests/harness'
+import { describe, expect, it } from 'vitest'
+import { startApp } from '../../../tests/harness'
 import { createStandIn } from '../../../local-server/standin'
 import { inProcessTransport } from '../../../local-server/transport'
 import { getCurrentPages } from '@/platform/nav'
-
-let last: Harness | null = null
-afterEach(async () => {
-  await last?.advance(2000)
-  last = null
-})
 
 async function signedIn() {
   const standIn = createStandIn({ strict: true })
   const token = standIn.tokenFor()
   const h = await startApp({ transport: inProcessTransport(standIn), storage: { mytoken: token, information: { Name: '陈晓柑', AtID: '1024' } } })
-  last = h
   return { h, standIn }
 }
 
