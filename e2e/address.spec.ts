@@ -18,8 +18,13 @@ async function signIn(page: Page): Promise<void> {
 async function pick(page: Page, names: string[]): Promise<void> {
   const picker = page.locator(`${EDIT} .region-picker`)
   await expect(picker.locator('.van-cascader__title')).toHaveText('请选择地区')
-  for (const name of names) {
+  for (const [i, name] of names.entries()) {
     await picker.getByRole('menuitemradio', { name, exact: true }).click()
+    // the chosen name and the tab line in the brand red
+    if (i === 0) {
+      await expect(picker.locator('.van-cascader__option--selected').first()).toHaveCSS('color', 'rgb(192, 0, 0)')
+      await expect(picker.locator('.van-tabs__line')).toHaveCSS('background-color', 'rgb(192, 0, 0)')
+    }
   }
   await expect(picker).toBeHidden()
 }

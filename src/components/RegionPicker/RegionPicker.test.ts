@@ -61,6 +61,8 @@ async function choose(w: VueWrapper, text: string): Promise<void> {
   await flushPromises()
 }
 
+const BRAND_RED = '#c00000'
+
 const confirmed = (w: VueWrapper) => (w.emitted('confirm') ?? []).map(([nodes]) => nodes as RegionNode[])
 
 describe('RegionPicker', () => {
@@ -123,6 +125,11 @@ describe('RegionPicker', () => {
     await settle()
     await choose(w, '上海市')
     expect(shownOptions(w)).toEqual(['上海市'])
+    // the chosen name and the tab line in the brand red, not the library's blue
+    const chosen = w.find<HTMLElement>('.van-cascader__option--selected')
+    expect(chosen.text()).toBe('上海市')
+    expect(chosen.element.style.color).toBe(BRAND_RED)
+    expect(w.find<HTMLElement>('.van-tabs__line').element.style.backgroundColor).toBe(BRAND_RED)
     await choose(w, '上海市')
     await choose(w, '浦东新区')
     expect(confirmed(w)[0]!.map((n) => n.text)).toEqual(['上海市', '上海市', '浦东新区'])

@@ -1,20 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { startApp as start, type Harness, type HarnessOptions } from '../../../tests/harness'
+import { describe, expect, it } from 'vitest'
+import { startApp, type Harness } from '../../../tests/harness'
 import { fakeServer } from '../../../tests/fakeServer'
 import { loadRegionTree } from '@/region-data'
 import { createStandIn } from '../../../local-server/standin'
 import { inProcessTransport } from '../../../local-server/transport'
-
-// let the toasts of a test run out while the app is still up
-let last: Harness | null = null
-async function startApp(o: HarnessOptions): Promise<Harness> {
-  last = await start(o)
-  return last
-}
-afterEach(async () => {
-  await last?.advance(3000)
-  last = null
-})
 
 const signedIn = { mytoken: 'tok', information: { Name: '陈晓柑', AtID: '7' } }
 const HOME = { RecAddID: 301, RecAddName: '陈晓柑', RecAddPhone: '13800138000', RecAdd: '广东省 江门市 新会区 会城街道新会大道188号', Recaddress: '会城街道新会大道188号', RecAddConsent: 1 }
@@ -97,8 +86,12 @@ describe('AddressEdit, a new address', () => {
     expect(h.top()).toBe('pages/AddressEdit/AddressEdit')
   })
 
-  it('keeps the phone to 11 characters', async () => {
+  it('shows the fields with their labels and placeholders, and keeps the phone to 11 characters', async () => {
     const h = await openEditor('?type=2')
+    const labels = h.findAll('.address-edit .van-cell__title').map((l) => l.textContent)
+    expect(labels).toEqual(['收货人', '手机号', '所在地区', '详细地址', '默认地址'])
+    const placeholders = h.findAll<HTMLInputElement>('.address-edit input, .address-edit textarea').map((f) => f.placeholder)
+    expect(placeholders).toEqual(['请填写收货人姓名', '请填写收货人手机号', '', '街道/楼牌号等'])
     expect(h.find<HTMLInputElement>('.address-edit__phone input')!.type).toBe('tel')
     await h.type('.address-edit__phone input', '138001380001')
     expect(value(h, '.address-edit__phone')).toBe('13800138000')

@@ -8,6 +8,7 @@ import {
   formOf,
   saveFields,
   saveSucceeded,
+  storedAddress,
   storedRegion,
   type AddressForm,
 } from './addressEdit'
@@ -45,6 +46,13 @@ describe('the form of a stored address', () => {
     expect(findAddress(book, '')).toBeNull()
     expect(findAddress({ code: 0, msg: '请先登录' }, '301')).toBeNull()
     expect(findAddress('oops', '301')).toBeNull()
+  })
+
+  it('takes the id to send from the member\'s own row, as text, with the form it starts from', () => {
+    expect(storedAddress(book, '0301')).toEqual({ id: '301', form: formOf(findAddress(book, '301')!) })
+    expect(storedAddress(book, '302')?.id).toBe('302')
+    expect(storedAddress(book, '999')).toBeNull()
+    expect(storedAddress({ code: 0, msg: '请先登录' }, '301')).toBeNull()
   })
 
   it('starts the default switch from RecAddConsent and the region without the street', () => {

@@ -2,6 +2,7 @@
 // fields of a save, and how a save's reply is read.
 import { isRecord, sameValue } from '@/lib/equal'
 import { checkConsignee } from '@/lib/consignee'
+import { shown } from '@/lib/money'
 
 export type EditorMode = '1' | '2'
 
@@ -25,10 +26,6 @@ export interface AddressForm {
 
 export const EMPTY_FORM: Readonly<AddressForm> = { name: '', phone: '', region: '', street: '', isDefault: false }
 
-function asText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
 /** The row of the member's own book whose `RecAddID` equals `id`, or null. */
 export function findAddress(reply: unknown, id: string): Record<string, unknown> | null {
   if (id === '' || !isRecord(reply) || !Array.isArray(reply.ds)) return null
@@ -44,21 +41,25 @@ export function storedRegion(recAdd: string, street: string): string {
   return recAdd
 }
 
-/** The id of a stored address as the save and the delete send it. */
-export function addressId(row: Record<string, unknown>): string {
-  return asText(row.RecAddID)
-}
-
 /** The form of a stored address, its default flag included. */
 export function formOf(row: Record<string, unknown>): AddressForm {
-  const street = asText(row.Recaddress)
+  const street = shown(row.Recaddress)
   return {
-    name: asText(row.RecAddName),
-    phone: asText(row.RecAddPhone),
-    region: storedRegion(asText(row.RecAdd), street),
+    name: shown(row.RecAddName),
+    phone: shown(row.RecAddPhone),
+    region: storedRegion(shown(row.RecAdd), street),
     street,
     isDefault: sameValue(row.RecAddConsent, 1),
   }
+}
+
+/**
+ * The edited address of a "MineAddress" reply: the id that the save and the delete send, taken from
+ * the member's own row, and the form it starts from; null when `id` is not in the book.
+ */
+export function storedAddress(reply: unknown, id: string): { id: string; form: AddressForm } | null {
+  const row = findAddress(reply, id)
+  return row ? { id: shown(row.RecAddID), form: formOf(row) } : null
 }
 
 /** The toast of the first failing check, or null when the form may be saved. */

@@ -2,6 +2,7 @@
 // with a `type`, the chooser of the order form and of the points exchange.
 import { isRecord, sameValue } from '@/lib/equal'
 import { buildUrl } from '@/lib/url'
+import { shown } from '@/lib/money'
 
 export const EDITOR = '/pages/AddressEdit/AddressEdit'
 
@@ -14,18 +15,14 @@ export interface AddressRow {
   isDefault: boolean
 }
 
-function asText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
 /** The rows of a "MineAddress" reply; a reply without a list of rows gives none. */
 export function addressRows(reply: unknown): AddressRow[] {
   if (!isRecord(reply) || !Array.isArray(reply.ds)) return []
   return reply.ds.filter(isRecord).map((r) => ({
-    id: asText(r.RecAddID),
-    name: asText(r.RecAddName),
-    phone: asText(r.RecAddPhone),
-    address: asText(r.RecAdd),
+    id: shown(r.RecAddID),
+    name: shown(r.RecAddName),
+    phone: shown(r.RecAddPhone),
+    address: shown(r.RecAdd),
     isDefault: sameValue(r.RecAddConsent, 1),
   }))
 }
