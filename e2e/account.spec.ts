@@ -46,7 +46,7 @@ test.describe('SMS sign-in and registration', () => {
     await login.getByText('短信验证码登录').click()
     await login.locator('input[name=phone]').fill('13800138000')
     await login.getByText('发送验证码').click()
-    await expect(login.locator('.login__send')).toHaveText(/^\d+s后发送$/)
+    await expect(login.locator('.field__send')).toHaveText(/^\d+s后发送$/)
     await login.locator('input[name=code]').fill('246810')
     await login.getByText('已阅读并同意').click()
     await login.getByText('登录', { exact: true }).click()

@@ -1,8 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp } from '../../../tests/harness'
-import { letToastsClose } from '../../../tests/toasts'
-
-afterEach(letToastsClose)
 
 const EVERYTHING = {
   mytoken: 'tok',

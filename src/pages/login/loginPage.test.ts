@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../../tests/harness'
-import { letToastsClose } from '../../../tests/toasts'
 
 const web = vi.hoisted(() => ({ locations: [] as string[] }))
 vi.mock('@/platform/web', async (importOriginal) => {
@@ -15,9 +14,8 @@ beforeEach(() => {
   window.sessionStorage.clear()
   window.history.replaceState(null, '', '/wap/')
 })
-afterEach(async () => {
+afterEach(() => {
   window.history.replaceState(null, '', '/wap/')
-  await letToastsClose()
 })
 
 async function login(o: { storage?: Record<string, unknown>; below?: boolean; inWeChat?: boolean } = {}) {
@@ -35,7 +33,7 @@ async function fill(h: Harness, phone: string, password: string) {
   await h.type('input[name=password]', password)
 }
 
-const button = (h: Harness) => h.find('.login__button')!
+const button = (h: Harness) => h.find('.account__button')!
 
 describe('login: password mode', () => {
   it('asks for the agreement first, then signs in once the agreement text is tapped', async () => {
@@ -73,25 +71,31 @@ describe('login: password mode', () => {
   it('switching to SMS mode dims the button until a code is typed; switching back keeps the inputs', async () => {
     const h = await login()
     await fill(h, '13800138000', 'pw')
-    expect(button(h).classList.contains('login__button--off')).toBe(false)
+    expect(button(h).classList.contains('account__button--off')).toBe(false)
     await h.tap('短信验证码登录')
-    expect(button(h).classList.contains('login__button--off')).toBe(true)
+    expect(button(h).classList.contains('account__button--off')).toBe(true)
     await h.tap('已阅读并同意')
     await h.tap('登录')
     expect(h.server!.sent('onLogin')).toHaveLength(0)
     await h.type('input[name=code]', '1')
-    expect(button(h).classList.contains('login__button--off')).toBe(false)
+    expect(button(h).classList.contains('account__button--off')).toBe(false)
     await h.tap('手机号密码登录')
-    expect(button(h).classList.contains('login__button--off')).toBe(false)
+    expect(button(h).classList.contains('account__button--off')).toBe(false)
     expect(h.find<HTMLInputElement>('input[name=password]')!.value).toBe('pw')
   })
 
-  it('the eye shows and masks the password', async () => {
+  it('the eye shows and masks the password, and what it shows outlives a mode switch', async () => {
     const h = await login()
     expect(h.find('input[name=password]')!.getAttribute('type')).toBe('password')
-    h.find<HTMLElement>('.login__eye')!.click()
+    h.find<HTMLElement>('.field__eye')!.click()
     await h.settle()
     expect(h.find('input[name=password]')!.getAttribute('type')).toBe('text')
+    await h.tap('短信验证码登录')
+    await h.tap('手机号密码登录')
+    expect(h.find('input[name=password]')!.getAttribute('type')).toBe('text')
+    h.find<HTMLElement>('.field__eye')!.click()
+    await h.settle()
+    expect(h.find('input[name=password]')!.getAttribute('type')).toBe('password')
   })
 
   it.each([
@@ -194,7 +198,7 @@ describe('login: SMS code', () => {
     await h.tap('短信验证码登录')
     await h.type('input[name=phone]', phone)
   }
-  const sendEl = (h: Harness) => h.find<HTMLElement>('.login__send')!
+  const sendEl = (h: Harness) => h.find<HTMLElement>('.field__send')!
 
   it('counts down from 60 on the clock, and does nothing while a code is counted down', async () => {
     const h = await login()

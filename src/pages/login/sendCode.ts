@@ -68,3 +68,5 @@ export function useSendCode(o: SendCodeOptions) {
 
   return { countdown, sending, smsToken, send }
 }
+
+export type SendCode = ReturnType<typeof useSendCode>

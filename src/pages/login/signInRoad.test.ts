@@ -2,14 +2,12 @@
 // centre, sign out; register with a referrer from a link; complete a WeChat sign-in.
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../../tests/harness'
-import { letToastsClose } from '../../../tests/toasts'
 import { createStandIn } from '../../../local-server/standin'
 import { inProcessTransport } from '../../../local-server/transport'
 
-afterEach(async () => {
+afterEach(() => {
   window.sessionStorage.clear()
   window.history.replaceState(null, '', '/')
-  await letToastsClose()
 })
 
 async function withStandIn(storage: Record<string, unknown> = {}, inWeChat = false) {

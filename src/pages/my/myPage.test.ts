@@ -1,8 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../../tests/harness'
-import { letToastsClose } from '../../../tests/toasts'
-
-afterEach(letToastsClose)
 
 const member = (Isdistributors: unknown, referral: Record<string, unknown> = { AtID: '1024' }) => ({
   mytoken: 'tok',

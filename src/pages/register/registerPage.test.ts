@@ -1,8 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../../tests/harness'
-import { letToastsClose } from '../../../tests/toasts'
-
-afterEach(letToastsClose)
 
 const REGISTERED = { code: 1, msg: '注册成功', token: 'tok-new', Name: '新柑友', AtID: '2001', Isdistributors: 0 }
 
@@ -23,7 +20,7 @@ async function fill(h: Harness, f: { name?: string; phone?: string; code?: strin
   if (f.password !== undefined) await h.type('input[name=password]', f.password)
 }
 
-const buttonOff = (h: Harness) => h.find('.register__button')!.classList.contains('register__button--off')
+const buttonOff = (h: Harness) => h.find('.account__button')!.classList.contains('account__button--off')
 
 describe('register: registration', () => {
   it('registers with the typed code as text and the stored referrer, stores the sign-in and restarts at the user centre', async () => {
@@ -33,7 +30,7 @@ describe('register: registration', () => {
     await h.tap('发送验证码')
     expect(h.server!.sent('SendSMS')[0].fields.Phone).toBe('13911112222')
     expect(h.toasts()).toEqual([])
-    expect(h.find('.register__send')!.textContent).toBe('60s后发送')
+    expect(h.find('.field__send')!.textContent).toBe('60s后发送')
     expect(buttonOff(h)).toBe(true)
     await fill(h, { code: '012468', password: 'secret1' })
     expect(buttonOff(h)).toBe(false)
@@ -81,7 +78,7 @@ describe('register: registration', () => {
     const h = await open('?type=0')
     h.server!.on('Userregistration', { __fail: true })
     await fill(h, { phone: '13911112222', code: '1', password: 'secret1' })
-    const b = h.find<HTMLElement>('.register__button')!
+    const b = h.find<HTMLElement>('.account__button')!
     b.click()
     b.click()
     await h.settle()
