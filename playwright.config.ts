@@ -8,7 +8,8 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30000,
   retries: 0,
-  workers: 4,
+  // the browser tests share one stand-in and its demo member: one at a time
+  workers: 1,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

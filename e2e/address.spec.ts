@@ -1,18 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
+import { keepSignIn, signIn as signInReply } from './support'
 
 const LIST = '.page[data-route="pages/AddressList/AddressList"]'
 const EDIT = '.page[data-route="pages/AddressEdit/AddressEdit"]'
-const DEMO = { Phone: '13800138000', Pwd: 'velanto123' }
-
 /** Signs the demo member in through the server's sign-in operation and keeps the sign-in as the app does. */
 async function signIn(page: Page): Promise<void> {
-  const res = await page.request.post('/x-getdata/GetPcApi.aspx', { form: { opt: 'onLogin', ...DEMO, appid: '' } })
-  const reply = (await res.json()) as { code: number; token: string }
-  expect(reply.code).toBe(1)
-  await page.addInitScript((profile) => {
-    localStorage.setItem('corbessa:mytoken', JSON.stringify({ v: profile.token }))
-    localStorage.setItem('corbessa:information', JSON.stringify({ v: profile }))
-  }, reply)
+  await keepSignIn(page, await signInReply(page.request))
 }
 
 async function pick(page: Page, names: string[]): Promise<void> {

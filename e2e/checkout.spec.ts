@@ -1,26 +1,13 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { call, putEntries, signIn } from './support'
 
 // The purchase road in the real browser against the stand-in: a priced order goes through the order
 // form to the cashier desk, and the stand-in's bank and PayPal pages take the payment.
-const API = '/x-getdata/GetPcApi.aspx'
-
-async function call(request: APIRequestContext, form: Record<string, string>): Promise<Record<string, unknown>> {
-  const res = await request.post(API, { form })
-  return (await res.json()) as Record<string, unknown>
-}
-
-async function signIn(request: APIRequestContext) {
-  const reply = await call(request, { opt: 'onLogin', Phone: '13800138000', Pwd: 'velanto123', appid: '' })
-  expect(reply.code).toBe(1)
-  return reply
-}
 
 /** Puts the sign-in and the hand-over entries into the app's store, as the sign-in and the goods sheet or cart would. */
 async function handOver(page: Page, entries: Record<string, unknown>) {
   await page.goto('/wap/')
-  await page.evaluate((e) => {
-    for (const [k, v] of Object.entries(e)) localStorage.setItem('corbessa:' + k, JSON.stringify({ v }))
-  }, entries)
+  await putEntries(page, entries)
 }
 
 async function statusOf(request: APIRequestContext, token: string, onum: string): Promise<string> {

@@ -1,28 +1,17 @@
 import { test, expect, type Page } from '@playwright/test'
+import { API, keepSignIn, signIn as signInReply, stored } from './support'
 
 // The purchase road in the real browser against the stand-in: the home page, a goods page with its
 // specifications and reviews, the order sheet adding a specification to the cart, "立即购买" and
 // the order form with the priced order handed over.
-const API = '/x-getdata/GetPcApi.aspx'
-const DEMO = { Phone: '13800138000', Pwd: 'velanto123' }
 const HOME = '.page[data-route="pages/home/home"]'
 const GOODS = '.page[data-route="pages/GoodsDetails/GoodsDetails"]'
 const GOODS_NAME = '新会陈皮 十年'
 
 async function signIn(page: Page): Promise<string> {
-  const res = await page.request.post(API, { form: { opt: 'onLogin', ...DEMO, appid: '' } })
-  const reply = (await res.json()) as { code: number; token: string }
-  expect(reply.code).toBe(1)
-  await page.addInitScript((profile) => {
-    localStorage.setItem('corbessa:mytoken', JSON.stringify({ v: profile.token }))
-    localStorage.setItem('corbessa:information', JSON.stringify({ v: profile }))
-  }, reply)
+  const reply = await signInReply(page.request)
+  await keepSignIn(page, reply)
   return reply.token
-}
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((k) => localStorage.getItem('corbessa:' + k), key)
-  return raw === null ? '' : (JSON.parse(raw) as { v: unknown }).v
 }
 
 async function cartLines(page: Page, token: string): Promise<Array<Record<string, unknown>>> {

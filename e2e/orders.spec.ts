@@ -1,34 +1,24 @@
 import { test, expect, type Page, type APIRequestContext, type Locator } from '@playwright/test'
+import { API, call, putEntries, signIn as signInReply } from './support'
 
 // The cart and the orders in the real browser, against the stand-in's demo member.
-const PHONE = '13800138000'
-const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'velanto123'
-const API = '/x-getdata/GetPcApi.aspx'
 // goods without SKUs, so that the cart takes them as they are
 const GOODS = [
   { id: 5, name: '五年陈皮丝' },
   { id: 6, name: '陈皮普洱小青柑' },
 ]
 
-async function api(request: APIRequestContext, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const res = await request.post(API, { form: fields })
-  expect(res.ok()).toBe(true)
-  return (await res.json()) as Record<string, unknown>
-}
+const api = call
 
 async function signIn(request: APIRequestContext): Promise<{ token: string; profile: Record<string, unknown> }> {
-  const reply = await api(request, { opt: 'onLogin', Phone: PHONE, Pwd: PASSWORD, appid: '' })
-  expect(reply.code).toBe(1)
+  const reply = await signInReply(request)
   return { token: String(reply.token), profile: reply }
 }
 
 /** Opens the app signed in as the demo member, at a page address. */
 async function openSignedIn(page: Page, session: { token: string; profile: Record<string, unknown> }, address: string) {
   await page.goto('/wap/')
-  await page.evaluate(({ token, profile }) => {
-    localStorage.setItem('corbessa:mytoken', JSON.stringify({ v: token }))
-    localStorage.setItem('corbessa:information', JSON.stringify({ v: profile }))
-  }, session)
+  await putEntries(page, { mytoken: session.token, information: session.profile })
   await page.goto('/wap/#' + address)
 }
 
@@ -47,7 +37,7 @@ async function checkOutTwoGoods(page: Page, request: APIRequestContext) {
     await expect(goods).toBeVisible()
     await goods.getByRole('button', { name: '加入购物车' }).click()
     await goods.locator('.attr').getByRole('button', { name: '确定' }).click()
-    await expect(page.getByText('已加入购物车！')).toBeVisible()
+    await expect(page.getByText('已加入购物车！').last()).toBeVisible()
   }
   await page.goto('/wap/#/pages/cart/cart')
   // the recommendations show below the lines

@@ -1,0 +1,42 @@
+// What the browser tests share: the stand-in's endpoint, its demo member, and the app's sign-in kept
+// in the browser's store as the sign-in page keeps it.
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+
+export const API = '/x-getdata/GetPcApi.aspx'
+export const DEMO = { Phone: '13800138000', Pwd: process.env.STANDIN_DEMO_PASSWORD ?? 'velanto123' }
+
+export type Reply = Record<string, unknown>
+
+export async function call(request: APIRequestContext, form: Record<string, string>): Promise<Reply> {
+  const res = await request.post(API, { form })
+  expect(res.ok()).toBe(true)
+  return (await res.json()) as Reply
+}
+
+/** Signs the demo member in through the server's sign-in operation; the reply is the profile. */
+export async function signIn(request: APIRequestContext): Promise<Reply & { token: string }> {
+  const reply = await call(request, { opt: 'onLogin', ...DEMO, appid: '' })
+  expect(reply.code).toBe(1)
+  return reply as Reply & { token: string }
+}
+
+/** Keeps the sign-in in the app's store before every page load of this browser page. */
+export async function keepSignIn(page: Page, profile: Reply): Promise<void> {
+  await page.addInitScript((p) => {
+    localStorage.setItem('corbessa:mytoken', JSON.stringify({ v: p.token }))
+    localStorage.setItem('corbessa:information', JSON.stringify({ v: p }))
+  }, profile)
+}
+
+/** Writes entries of the app's store (the app must be open on the origin). */
+export async function putEntries(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.evaluate((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem('corbessa:' + k, JSON.stringify({ v }))
+  }, entries)
+}
+
+/** An entry of the app's store as the app reads it ('' when absent). */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem('corbessa:' + k), key)
+  return raw === null ? '' : (JSON.parse(raw) as { v: unknown }).v
+}
