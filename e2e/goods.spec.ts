@@ -2,7 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { API, keepSignIn, signIn as signInReply, stored } from './support'
 
 // The purchase road in the real browser against the stand-in: the home page, a goods page with its
-// specifications and reviews, the order sheet adding a specification to the cart, "立即购买" and
+// options and reviews, the order sheet adding an option to the cart, "立即购买" and
 // the order form with the priced order handed over.
 const HOME = '.page[data-route="pages/home/home"]'
 const GOODS = '.page[data-route="pages/GoodsDetails/GoodsDetails"]'
@@ -19,7 +19,7 @@ async function cartLines(page: Page, token: string): Promise<Array<Record<string
   return ((await res.json()) as { ds: Array<Record<string, unknown>> }).ds
 }
 
-test('a goods page from the home page: choose a specification, add it to the cart, buy it now', async ({ page }) => {
+test('a goods page from the home page: choose an option, add it to the cart, buy it now', async ({ page }) => {
   const token = await signIn(page)
   const before = (await cartLines(page, token)).find((l) => l.ArtName === GOODS_NAME && l.skuname === '100g;罐装')
   const errors: string[] = []

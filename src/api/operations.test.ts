@@ -201,7 +201,7 @@ describe('the request each operation sends', () => {
       { opt: 'Mine', action: 'OptOrder', token: 'tok+/=', orderaction: 'addevaluation', ID: '3', aid: '9', star: '4', Isnm: '0', cont: 'ok', pics: 'a|b|' },
     ],
     [
-      'a chosen specification with one group left open',
+      'a chosen option with one group left open',
       true,
       () => api.GetArticlesSku({ ID: 7, propvalnames: ['红', ''] }, noop),
       { opt: 'GetArticlesSku', token: 'tok+/=', ID: '7', propvalnames: '红;' },

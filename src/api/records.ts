@@ -103,7 +103,7 @@ export interface GoodsRecord extends ServerRecord {
   ArtDetails?: string
 }
 
-/** A specification group of a goods. */
+/** A option group of a goods. */
 export interface SkuGroup extends ServerRecord {
   skuTypeTitle: string
   skuValueTitleList: string[]

@@ -73,7 +73,7 @@ export function text(v: Entry): string {
   return v === null || v === undefined ? '' : String(v)
 }
 
-/** `propvalnames`: the chosen value of each specification group, in group order, joined by ";" (the empty text for a group without a choice). */
+/** `propvalnames`: the chosen value of each option group, in group order, joined by ";" (the empty text for a group without a choice). */
 export function joinChoices(names: readonly Entry[] | string): string {
   return typeof names === 'string' ? names : names.map(text).join(';')
 }

@@ -13,7 +13,7 @@ const SKU = [
   { skuTypeTitle: '年份', skuValueTitleList: ['十年'] },
 ]
 
-describe('specification groups and propvalnames', () => {
+describe('option groups and propvalnames', () => {
   it('builds the groups in order, drops empty names and starts without a choice', () => {
     const g = buildGroups(SKU)
     expect(g.map((x) => x.skuTypeTitle)).toEqual(['规格', '包装', '年份'])

@@ -1,4 +1,4 @@
-// The choice logic of the specification and order sheet, free of any page: the specification groups
+// The choice logic of the options and order sheet, free of any page: the option groups
 // and their chips, the lookup text, the quantity rules, the checks of a confirm in their order, the
 // fields of each mode's request, the hand-over to the cashier desk, and how each reply is taken.
 // The sheet (GoodsAttr.vue) and the points exchange both work through these.

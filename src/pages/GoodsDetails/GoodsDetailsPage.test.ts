@@ -407,7 +407,7 @@ describe('the order sheet on the goods page', () => {
 })
 
 describe('the goods page against the stand-in', () => {
-  it('adds a specification to the cart and hands the priced order to the order form', async () => {
+  it('adds an option to the cart and hands the priced order to the order form', async () => {
     const standIn = createStandIn({ strict: true })
     const token = standIn.tokenFor()
     const h = await startApp({ transport: inProcessTransport(standIn), storage: { mytoken: token, information: { Name: '陈晓柑', AtID: '' } } })
