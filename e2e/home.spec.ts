@@ -44,10 +44,15 @@ test.describe('home, search and categories in the real browser', () => {
     for (const name of await l.locator('.sgl__name').allTextContents()) expect(name).toContain('陈皮')
     await l.getByText('价格', { exact: true }).click()
     await expect(l.locator('.sgl__sort.is-on')).toHaveText('价格')
-    const prices = (await l.locator('.sgl__price').allTextContents()).map((t) => Number(t.replace('￥', '')))
-    expect(prices.length).toBeGreaterThan(1)
-    const sorted = [...prices].sort((a, b) => b - a)
-    expect(prices.join(',') === sorted.join(',') || prices.join(',') === [...sorted].reverse().join(',')).toBe(true)
+    // the list starts over from page 1 in price order once the reply is in
+    await expect
+      .poll(async () => {
+        const prices = (await l.locator('.sgl__price').allTextContents()).map((t) => Number(t.replace('￥', '')))
+        const down = [...prices].sort((a, b) => b - a).join(',')
+        const up = [...prices].sort((a, b) => a - b).join(',')
+        return prices.length > 1 && (prices.join(',') === down || prices.join(',') === up)
+      })
+      .toBe(true)
     await l.locator('.sgl__item').last().scrollIntoViewIfNeeded()
     await expect(l.locator('.refresh-list__foot')).toContainText('-- 没有更多咯 --')
     // the history keeps the search
