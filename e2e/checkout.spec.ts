@@ -2,7 +2,8 @@ import { test, expect, type APIRequestContext, type Page } from '@playwright/tes
 import { call, putEntries, signIn } from './support'
 
 // The purchase road in the real browser against the stand-in: a priced order goes through the order
-// form to the cashier desk, and the stand-in's bank and PayPal pages take the payment.
+// form to the cashier desk, and the stand-in's bank and PayPal pages take the payment; an order that a
+// coupon covers is placed by the order form itself.
 
 /** Puts the sign-in and the hand-over entries into the app's store, as the sign-in and the goods sheet or cart would. */
 async function handOver(page: Page, entries: Record<string, unknown>) {
@@ -85,6 +86,40 @@ test.describe('checkout in the real browser', () => {
     expect(await statusOf(request, token, onum)).toBe('待付款')
     await page.getByRole('button', { name: '确认支付' }).click()
     await expect(page.getByText('Payment complete. 支付成功！')).toBeVisible()
+    expect(await statusOf(request, token, onum)).toBe('待发货')
+  })
+
+  test('buys a cheap goods now with a coupon that covers it and goes straight to the payment result', async ({ page, request }) => {
+    const profile = await signIn(request)
+    const token = String(profile.token)
+    await handOver(page, { mytoken: token, information: profile, SaleId: '', SpellID: '', sorderid: '' })
+
+    await page.goto('/wap/#/pages/GoodsDetails/GoodsDetails?id=10')
+    const goods = page.locator('.page[data-route="pages/GoodsDetails/GoodsDetails"]')
+    await goods.getByRole('button', { name: '立即购买' }).click()
+    await goods.locator('.attr').getByRole('button', { name: '确定' }).click()
+    const form = page.locator('.page[data-route="pages/ConfirmOrder/ConfirmOrder"]')
+    await expect(form.getByText('陈皮梅', { exact: true })).toBeVisible()
+    await expect(form.locator('.confirm__who')).toContainText('陈晓柑')
+    await expect(form.locator('.confirm__total')).not.toHaveText('￥0.00')
+
+    // the coupon worth more than the goods and its freight leaves nothing to pay
+    await form.getByText('优惠券', { exact: true }).click()
+    const chooser = page.locator('.chooser')
+    await expect(chooser).toBeVisible()
+    await chooser.locator('.coupon-row', { hasText: '陈皮小食免单券' }).click()
+    await chooser.getByRole('button', { name: '确定' }).click()
+    await expect(chooser).toBeHidden()
+    await expect(form.getByText('-￥40')).toBeVisible()
+    await expect(form.locator('.confirm__total')).toHaveText('￥0.00')
+    await form.getByText('提交订单').click()
+
+    // no cashier desk: the order is placed and paid, and its result opens
+    await expect(page).toHaveURL(/#\/pages\/PayResult\/PayResult\?num=VL/)
+    const onum = decodeURIComponent(page.url().split('num=')[1] ?? '')
+    const result = page.locator('.page[data-route="pages/PayResult/PayResult"]')
+    await expect(result.locator('.pay-result__way')).toHaveText('余额支付')
+    await expect(result.locator('.pay-result__money')).toHaveText('0')
     expect(await statusOf(request, token, onum)).toBe('待发货')
   })
 })

@@ -461,6 +461,8 @@ export const memberCoupons = [
   { member: demoMemberId, priveID: 502, name: '满50减5', rate: 5, condition: 50, endsInDays: 10, used: false },
   { member: demoMemberId, priveID: 503, offer: 2, endsInDays: 40, used: true },
   { member: demoMemberId, priveID: 504, name: '双十一专享券', rate: 20, condition: 200, endsInDays: -30, used: false },
+  // Worth more than a cheap goods with its freight (陈皮梅, 陈皮酱): chosen on such an order, nothing is left to pay.
+  { member: demoMemberId, priveID: 505, name: '陈皮小食免单券', rate: 40, condition: 20, endsInDays: 15, used: false },
 ]
 
 /** Cards the demo member holds: 0 unused, 1 taken into use, 2 shared. */

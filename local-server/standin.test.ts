@@ -151,6 +151,23 @@ describe('the stand-in server', () => {
     expect(order).toMatchObject({ Status: '待发货', payway: 'PayPal', allototals: 999 })
   })
 
+  it('places an order that a coupon covers by the balance channel and marks it paid at once', async () => {
+    const token = await signIn(s)
+    const priced = await mine(s, token, 'Orderprepaid', { orderpayway: 'Single', ID: '10', num: '1', skuid: '0', slid: '0' })
+    const coupon = (priced.privelist as Json[]).find((c) => c.priveID === 505)!
+    expect(coupon.VolumeRate).toBeGreaterThanOrEqual(priced.lastcoust)
+    const balance = (await mine(s, token, 'MinePurse')).Moneys
+
+    const placed = await mine(s, token, 'OrderPay', deskSingle('10', '0', { payways: '1', coups_choose: '505' }))
+    expect(placed).toMatchObject({ code: 1, msg: '支付成功' })
+    expect((await mine(s, token, 'Orderlist', { onum: placed.onum })).ds[0]).toMatchObject({ Status: '待发货', payway: '余额支付', allototals: 0 })
+    expect((await mine(s, token, 'MinePurse')).Moneys).toBe(balance)
+    expect(s.state.payments.some((p) => p.onum === placed.onum)).toBe(false)
+    // the coupon was spent: the same order again costs its price
+    expect(((await mine(s, token, 'MineCoupons', { state: '1' })).ds as Json[]).map((c) => c.priveID)).toContain(505)
+    expect((await mine(s, token, 'OrderPay', deskSingle('10', '0', { payways: '1', coups_choose: '505' }))).code).toBe(0)
+  })
+
   it('refuses orders it cannot take', async () => {
     const token = await signIn(s)
     // a goods with option groups needs its SKU; a SKU without stock cannot be bought
