@@ -100,6 +100,7 @@ export function showToast(opts: ToastOptions | string): void {
       position: o.position === 'top' ? 'top' : o.position === 'bottom' ? 'bottom' : 'middle',
       forbidClick: o.mask ?? false,
       wordBreak: 'break-word',
+      className: type === 'text' ? undefined : 'toast--icon',
     })
   })
 }
