@@ -1,8 +1,6 @@
 // The flash-sale countdown: hours (whole hours, days included), minutes and seconds left until a
 // sale's end time, each with at least two digits; "00" for all three once the end has passed or when
 // the end time cannot be read.
-import { reactive } from 'vue'
-import { onUnload, useTimers } from '@/platform/page'
 import { countdownTime } from './date'
 
 export interface Showtime {
@@ -38,46 +36,3 @@ export function showtime(endTime: unknown, now: number): Showtime {
 
 /** How often a running countdown is worked out again. */
 export const TICK_MS = 1000
-
-export interface ShowtimeClock {
-  /** the parts shown now; empty texts until `start` */
-  readonly view: { h: string; m: string; s: string }
-  /** counts down to `endTime` from now on (a running countdown is replaced) */
-  start(endTime: unknown): void
-  stop(): void
-  running(): boolean
-}
-
-/**
- * A countdown owned by the calling page (call it in the page's setup): its timer stops when the
- * page is unloaded and as soon as the sale has ended.
- */
-export function useShowtime(): ShowtimeClock {
-  const timers = useTimers()
-  const view = reactive({ h: '', m: '', s: '' })
-  let id = 0
-  const stop = () => {
-    if (id) timers.clear(id)
-    id = 0
-  }
-  onUnload(stop)
-  const apply = (endTime: unknown): boolean => {
-    const t = showtime(endTime, Date.now())
-    view.h = t.h
-    view.m = t.m
-    view.s = t.s
-    return t.ended
-  }
-  return {
-    view,
-    start(endTime) {
-      stop()
-      if (apply(endTime)) return
-      id = timers.setInterval(() => {
-        if (apply(endTime)) stop()
-      }, TICK_MS)
-    },
-    stop,
-    running: () => id !== 0,
-  }
-}

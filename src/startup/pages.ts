@@ -2,7 +2,7 @@
 // A page's name is also its folder: `GoodsDetails` is at "/pages/GoodsDetails/GoodsDetails".
 
 export interface PageDef {
-  name: string
+  name: PageName
   /** "pages/<name>/<name>" without the leading slash */
   route: string
   /** the page's own title; '' when the page has none (the window title is shown then) */
@@ -14,7 +14,7 @@ export interface PageDef {
   statusBar: 'black' | 'white'
 }
 
-const rows: Array<[string, string]> = [
+const rows = [
   ["login", "登录"],
   ["register", "注册"],
   ["protocol", ""],
@@ -100,10 +100,13 @@ const rows: Array<[string, string]> = [
   ["applyfor_withdrawal", "申请提现"],
   ["withdrawal_com", "提现记录"],
   ["code", "推广二维码"],
-]
+] as const satisfies ReadonlyArray<readonly [string, string]>
 
-const TABS = new Set(['home', 'classify', 'cart', 'my'])
-const TITLE_BAR = new Set(['CashierDesk', 'Setting', 'AddressList', 'AddressEdit'])
+/** The name of a page of the table; also its folder. */
+export type PageName = (typeof rows)[number][0]
+
+const TABS = new Set<PageName>(['home', 'classify', 'cart', 'my'])
+const TITLE_BAR = new Set<PageName>(['CashierDesk', 'Setting', 'AddressList', 'AddressEdit'])
 
 export const pages: readonly PageDef[] = rows.map(([name, title]) => ({
   name,
@@ -122,3 +125,20 @@ export function pageAt(route: string): PageDef | undefined {
 }
 
 export const ENTRY_ROUTE = 'pages/home/home'
+
+/** A query value of an address; undefined and null leave the key out. */
+export type QueryValue = string | number | boolean | null | undefined
+
+/**
+ * The address of a page of the table, "/pages/<name>/<name>?k=v", with every value URI-encoded.
+ * Every address a page opens is built here.
+ */
+export function pageUrl(name: PageName, query: Record<string, QueryValue> = {}): string {
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(query)) {
+    if (v === undefined || v === null) continue
+    parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(String(v)))
+  }
+  const path = `/pages/${name}/${name}`
+  return parts.length ? path + '?' + parts.join('&') : path
+}

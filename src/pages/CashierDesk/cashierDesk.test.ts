@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readKind, readMoney, readEntry, deskRequest, removalsAfterSuccess, handoverFor, type DeskStored } from './cashierDesk'
 import type { CheckoutKind } from './checkoutEntry'
-import type { PayingValues } from '@/components/PayChannels/usePayFlow'
+import type { PayingValues } from '@/composables/usePayFlow'
 
 const address = { RecAddID: 4, RecAddName: '陈', RecAddPhone: '13800138000', RecAdd: '广东省 江门市 新会区 圭峰路1号', Recaddress: '圭峰路1号' }
 const stored: DeskStored = { buyID: 12, SkuId: 55, SaleId: '', SpellID: '', sorderid: 0, Coupon: 7, Card: 9, buyshopCar: '3,4' }

@@ -8,7 +8,7 @@ import type { Entry } from '@/api/values'
 import type { OrderPayParams } from '@/api/operations'
 import type { HandoverChoice } from '@/lib/payment/outcome'
 import { KEYS, type EntryKey } from '@/startup/entries'
-import type { PayingValues } from '@/components/PayChannels/usePayFlow'
+import type { PayingValues } from '@/composables/usePayFlow'
 import { CHECKOUT_KINDS, type CheckoutKind, type CheckoutStored } from './checkoutEntry'
 
 /** The stored entries a payment request reads. */

@@ -2,7 +2,7 @@
 // the goods page when it loads, so it is written first), then the goods page is pushed.
 import { KEYS, write, profileText } from '@/startup/entries'
 import { navigateTo } from '@/platform/nav'
-import { buildUrl } from './url'
+import { buildUrl } from '@/lib/url'
 
 export const GOODS_PAGE = '/pages/GoodsDetails/GoodsDetails'
 

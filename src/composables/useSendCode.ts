@@ -6,7 +6,7 @@ import { SendSMS } from '@/api/operations'
 import { replyMsg } from '@/api/outcome'
 import { useTimers } from '@/platform/page'
 import { showToast } from '@/platform/ui'
-import { idleCountdown, smsTokenOf, startCountdown, tickCountdown, type Countdown } from './login'
+import { idleCountdown, smsTokenOf, startCountdown, tickCountdown, type Countdown } from '@/lib/smsCountdown'
 
 export const SEND_FAILED = '验证码发送失败'
 

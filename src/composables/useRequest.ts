@@ -1,0 +1,160 @@
+// The one way pages talk to the server. It wraps the operation functions of src/api/operations and
+// is bound to the calling page: nothing is applied after the page is unloaded, and the delayed
+// opening of the login page is a page timer.
+//
+// - `latest()`: a channel for reads that may be sent again before their reply (tabs, pull-downs,
+//   searches); only the reply to the newest request is applied.
+// - `once()`: a guard for what spends, orders, pays, claims, saves or sends an SMS: one request in
+//   flight, released when the reply is handled (or the transfer failed), unless the handler keeps it.
+// - A reply that is the operation's own answer to a missing or lapsed sign-in (the catalogue's
+//   `lapse`) shows its `msg` and leads to the login page; every other refusal is the handler's.
+import { ref, type Ref } from 'vue'
+import { onUnload, useTimers } from '@/platform/page'
+import { showToast } from '@/platform/ui'
+import type { ApiReply, FailHandler, ReplyHandler } from '@/startup/request'
+import { isSignInLapsed, replyMsg } from '@/api/outcome'
+import { openLogin, type LoginForm } from './login'
+
+/** Sends one request: the operation function with its values, given the two handlers. */
+export type Call = (onReply: ReplyHandler, onFail: FailHandler) => void
+
+/** What a reply handler may answer: "keep" holds a `once()` guard (a navigation is under way). */
+export type Handled = void | 'keep'
+
+export interface RequestOptions {
+  /** The operation's name: its answer to a lapsed sign-in is handled here. */
+  op?: string
+  /** How the login page opens on a lapsed sign-in (default "restart"). */
+  login?: LoginForm
+  /** Handles every reply that is not a lapsed sign-in. */
+  onReply: (reply: ApiReply) => Handled
+  /** After a failed transfer (the request client has already told the member). */
+  onFail?: () => void
+}
+
+export interface Latest {
+  /** Sends the request; any reply still out from an earlier one is dropped when it arrives. */
+  run(call: Call, o: RequestOptions): void
+  /** Drops every reply still out. */
+  drop(): void
+}
+
+export interface Once {
+  /** True while a request is in flight (or the handler kept the guard). */
+  readonly busy: Ref<boolean>
+  /** Sends unless a request is in flight; false when it was not sent. */
+  run(call: Call, o: RequestOptions): boolean
+  /** Holds the guard without a request (a confirmation or a hand-over under way). */
+  hold(): boolean
+  release(): void
+}
+
+export const LOGIN_DELAY_MS = 2000
+
+/** Shows a refusal's `msg`, or `fallback` when it has none; nothing when both are empty. */
+export function showRefusal(reply: ApiReply, fallback = '', icon: 'none' | 'error' = 'error'): void {
+  const title = replyMsg(reply) || fallback
+  if (title) showToast({ title, icon, duration: 1500 })
+}
+
+export function useRequest() {
+  const timers = useTimers()
+  let unloaded = false
+  let leaving = false
+  onUnload(() => {
+    unloaded = true
+  })
+
+  /** Tells the member and opens the login page once the toast has been read; `done` after it opened. */
+  function toLogin(reply: ApiReply, form: LoginForm, done?: () => void): void {
+    showRefusal(reply)
+    if (leaving) {
+      done?.()
+      return
+    }
+    leaving = true
+    const id = timers.setTimeout(() => {
+      void openLogin(form, () => {
+        leaving = false
+        done?.()
+      })
+    }, LOGIN_DELAY_MS)
+    // the page was unloaded already: no navigation will come
+    if (id === 0) {
+      leaving = false
+      done?.()
+    }
+  }
+
+  function lapsed(o: RequestOptions, reply: ApiReply): boolean {
+    return o.op !== undefined && isSignInLapsed(o.op, reply)
+  }
+
+  function latest(): Latest {
+    let seq = 0
+    return {
+      run(call, o) {
+        const mine = ++seq
+        call(
+          (reply) => {
+            if (mine !== seq || unloaded) return
+            if (lapsed(o, reply)) toLogin(reply, o.login ?? 'restart')
+            else o.onReply(reply)
+          },
+          () => {
+            if (mine !== seq || unloaded) return
+            o.onFail?.()
+          },
+        )
+      },
+      drop() {
+        seq++
+      },
+    }
+  }
+
+  function once(): Once {
+    const busy = ref(false)
+    const release = () => {
+      busy.value = false
+    }
+    return {
+      busy,
+      run(call, o) {
+        if (busy.value) return false
+        busy.value = true
+        call(
+          (reply) => {
+            if (unloaded) return release()
+            if (lapsed(o, reply)) {
+              // the guard stays until the login page has opened
+              toLogin(reply, o.login ?? 'restart', release)
+              return
+            }
+            let handled: Handled
+            try {
+              handled = o.onReply(reply)
+            } catch (e) {
+              release()
+              throw e
+            }
+            if (handled !== 'keep') release()
+          },
+          () => {
+            release()
+            if (!unloaded) o.onFail?.()
+          },
+        )
+        return true
+      },
+      hold() {
+        if (busy.value) return false
+        busy.value = true
+        return true
+      },
+      release,
+    }
+  }
+
+  return { latest, once, toLogin, timers }
+}
