@@ -120,7 +120,7 @@ describe('review posting', () => {
   })
 
   it('a refused line says why, sends no mark, and the next "提交" posts only that line', async () => {
-    const server = fakeServer().on('OptOrder', (f) =>
+    const server = fakeServer().on('OptOrder', (f: Record<string, string>) =>
       f.aid === '12' && posts(server).length <= 2 ? { code: 0, msg: '订单中没有该商品' } : { code: 1, msg: '评价成功' },
     )
     const { h } = await reviewPage(server)
@@ -137,7 +137,7 @@ describe('review posting', () => {
   })
 
   it('a failed transfer of a line counts as not accepted', async () => {
-    const server = fakeServer().on('OptOrder', (f) => (f.aid === '10' ? { __fail: true } : { code: 1 }))
+    const server = fakeServer().on('OptOrder', (f: Record<string, string>) => (f.aid === '10' ? { __fail: true } : { code: 1 }))
     const { h } = await reviewPage(server)
     await fillIn(h)
     await h.tap('提交')
