@@ -18,8 +18,9 @@ let rasters: Map<HTMLCanvasElement, Raster>
 beforeEach(() => {
   rasters = new Map()
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
-    if (!rasters.has(this)) rasters.set(this, rasterContext(200))
-    return rasters.get(this)!.ctx as unknown as RenderingContext
+    let r = rasters.get(this)
+    if (!r) rasters.set(this, (r = rasterContext(200)))
+    return r.ctx as unknown as RenderingContext
   })
   vi.stubGlobal('Image', InstantImage)
 })
@@ -31,7 +32,7 @@ afterEach(() => {
 /** The wallet over a fake server; `delay` gives a tab's reply its lateness on the fake clock. */
 async function wallet(o: { groups?: (status: string) => unknown[]; delay?: (fields: Record<string, string>) => number } = {}) {
   const server = fakeServer()
-  server.on('MyCards', (f) => ({ code: 1, ds: (o.groups ?? (() => GROUPS))(f.status) }))
+  server.on('MyCards', (f: Record<string, string>) => ({ code: 1, ds: (o.groups ?? (() => GROUPS))(f.status) }))
   const transport: typeof server.transport = async (req) => {
     const fields = Object.fromEntries(new URLSearchParams(req.body ?? ''))
     const ms = o.delay?.(fields) ?? 0
