@@ -40,3 +40,11 @@ export async function stored(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem('corbessa:' + k), key)
   return raw === null ? '' : (JSON.parse(raw) as { v: unknown }).v
 }
+
+/** Signs another stand-in member in by SMS code (the stand-in's code is fixed); the reply is the profile. */
+export async function signInBySms(request: APIRequestContext, Phone: string): Promise<Reply & { token: string }> {
+  const sms = await call(request, { opt: 'SendSMS', Phone })
+  const reply = await call(request, { opt: 'onLogin', Phone, token_sms: String(sms.token_sms), num: process.env.STANDIN_SMS_CODE ?? '246810', appid: '' })
+  expect(reply.code).toBe(1)
+  return reply as Reply & { token: string }
+}

@@ -419,3 +419,39 @@ describe('the HTTP server', () => {
     expect((await http(`/wechat-open/connect/oauth2/authorize?appid=${appid}&redirect_uri=${away}&response_type=code&scope=snsapi_base&state=STATE`)).status).toBe(400)
   })
 })
+
+describe('the stand-in\'s stored-value cards', () => {
+  let s: StandIn
+  beforeEach(() => {
+    s = createStandIn({ strict: true })
+  })
+
+  const cardIds = async (token: string, status: string) =>
+    ((await mine(s, token, 'MyCards', { type: '0', status })).ds as Json[]).flatMap((g) => (g.cardlist as Json[]).map((c) => c.ID))
+
+  it('sells a card by its price through the bank or PayPal, and the paid card is unused', async () => {
+    const token = await signIn(s)
+    const buy = (payways: string, installnum: string) => mine(s, token, 'Recharges', { payways, TotalFee: '520', installnum, models: 'H5' })
+    const bank = await buy('4', '6')
+    expect(bank.code).toBe(1)
+    expect(formInputs(bank.msg)).toMatchObject({ amount: '520.00', installmentTimes: '6' })
+    const paypal = await buy('5', '')
+    expect(paypal.msg).toMatch(/\/paypal\/checkout\?onum=CP/)
+    const before = await cardIds(token, '0')
+    await formPost(s, '/paypal/checkout/confirm', Object.fromEntries(new URL(paypal.msg).searchParams))
+    const after = await cardIds(token, '0')
+    expect(after.filter((id) => !before.includes(id))).toHaveLength(1)
+  })
+
+  it('moves a shared card to its receiver once, and refuses a second receive', async () => {
+    const owner = await signIn(s)
+    const friend = s.tokenFor(1031)
+    const other = s.tokenFor(1032)
+    expect(await mine(s, friend, 'MyCardsOpt', { Cardaction: 'receive', ID: '7001' })).toMatchObject({ code: 1 })
+    expect(await cardIds(owner, '2')).toContain(7001)
+    expect(await cardIds(owner, '0')).not.toContain(7001)
+    expect(await cardIds(friend, '1')).toHaveLength(1)
+    for (const t of [friend, other, owner]) expect((await mine(s, t, 'MyCardsOpt', { Cardaction: 'receive', ID: '7001' })).code).toBe(0)
+    expect(await cardIds(other, '1')).toEqual([])
+  })
+})

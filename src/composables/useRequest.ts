@@ -26,6 +26,8 @@ export interface RequestOptions {
   op?: string
   /** How the login page opens on a lapsed sign-in (default "restart"). */
   login?: LoginForm
+  /** How long the lapsed sign-in's msg shows (default 1500 ms). */
+  lapseToastMs?: number
   /** Handles every reply that is not a lapsed sign-in. */
   onReply: (reply: ApiReply) => Handled
   /** After a failed transfer (the request client has already told the member). */
@@ -52,9 +54,9 @@ export interface Once {
 export const LOGIN_DELAY_MS = 2000
 
 /** Shows a refusal's `msg`, or `fallback` when it has none; nothing when both are empty. */
-export function showRefusal(reply: ApiReply, fallback = '', icon: 'none' | 'error' = 'error'): void {
+export function showRefusal(reply: ApiReply, fallback = '', icon: 'none' | 'error' = 'error', duration = 1500): void {
   const title = replyMsg(reply) || fallback
-  if (title) showToast({ title, icon, duration: 1500 })
+  if (title) showToast({ title, icon, duration })
 }
 
 export function useRequest() {
@@ -66,8 +68,8 @@ export function useRequest() {
   })
 
   /** Tells the member and opens the login page once the toast has been read; `done` after it opened. */
-  function toLogin(reply: ApiReply, form: LoginForm, done?: () => void): void {
-    showRefusal(reply)
+  function toLogin(reply: ApiReply, form: LoginForm, done?: () => void, toastMs = 1500): void {
+    showRefusal(reply, '', 'error', toastMs)
     if (leaving) {
       done?.()
       return
@@ -98,7 +100,7 @@ export function useRequest() {
         call(
           (reply) => {
             if (mine !== seq || unloaded) return
-            if (lapsed(o, reply)) toLogin(reply, o.login ?? 'restart')
+            if (lapsed(o, reply)) toLogin(reply, o.login ?? 'restart', undefined, o.lapseToastMs)
             else o.onReply(reply)
           },
           () => {
@@ -128,7 +130,7 @@ export function useRequest() {
             if (unloaded) return release()
             if (lapsed(o, reply)) {
               // the guard stays until the login page has opened
-              toLogin(reply, o.login ?? 'restart', release)
+              toLogin(reply, o.login ?? 'restart', release, o.lapseToastMs)
               return
             }
             let handled: Handled

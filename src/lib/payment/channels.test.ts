@@ -43,6 +43,8 @@ describe('the five paying pages', () => {
     ['membership: 12 under ICBC, then PayPal keeps it', membershipOptions(), ['i:12', 'c:5'], 5, '12'],
     ['wallet: 6 under ICBC, then PayPal clears it', walletOptions(), ['i:6', 'c:5'], 5, ''],
     ['wallet: ICBC tapped again clears the count', walletOptions(), ['i:6', 'c:4'], 4, '1'],
+    ['card: ICBC at first, without a count', cardPurchaseOptions(false), [], 4, '1'],
+    ['card: ICBC with 3', cardPurchaseOptions(false), ['i:3'], 4, '3'],
     ['card: 12 under ICBC, then PayPal clears it', cardPurchaseOptions(true), ['c:4', 'i:12', 'c:5'], 5, ''],
     ['position: PayPal alone, no count', positionPayOptions(), [], 5, ''],
   ]

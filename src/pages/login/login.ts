@@ -1,7 +1,8 @@
 // What the sign-in pages decide without the page around them: when "登录" is active, the send-code
 // countdown, where a sign-in returns to, the WeChat authorisation address and its `state`.
-import { isAbsent, isRecord, sameValue } from '@/lib/equal'
+import { isRecord, sameValue } from '@/lib/equal'
 import { buildUrl, splitAddress } from '@/lib/url'
+import { cardIdOf } from '@/lib/cardShare'
 import { pageAt } from '@/startup/pages'
 
 export const USER_CENTRE = '/pages/my/my'
@@ -33,11 +34,7 @@ export function signInToken(reply: unknown): string {
 // ---- where a sign-in returns to ----
 
 /** The shared card waiting for the sign-in: its id when the entry holds digits only, else ''. */
-export function waitingCardId(entry: unknown): string {
-  if (isAbsent(entry)) return ''
-  const s = typeof entry === 'number' && Number.isInteger(entry) && entry > 0 ? String(entry) : typeof entry === 'string' ? entry.trim() : ''
-  return /^\d+$/.test(s) ? s : ''
-}
+export const waitingCardId = cardIdOf
 
 export type SignInReturn = { kind: 'back' } | { kind: 'restart'; url: string }
 

@@ -1,0 +1,36 @@
+// The card wallet's rules: its tabs, the groups a reply gives, and what each tab offers on a card.
+import { recordList, recordRows, type Row } from '@/api/rows'
+import type { CardGroup, CardRecord } from '@/api/records'
+import { asText } from '@/lib/text'
+
+export type CardTab = 0 | 1 | 2
+
+export const CARD_TABS: ReadonlyArray<{ status: CardTab; text: string }> = [
+  { status: 0, text: '未使用' },
+  { status: 1, text: '待使用' },
+  { status: 2, text: '已分享' },
+]
+
+export interface ShownGroup {
+  title: string
+  cards: Row<CardRecord>[]
+}
+
+/** The groups of a "MyCards" reply that hold cards, in the order received. */
+export function shownGroups(reply: unknown): ShownGroup[] {
+  return recordRows<CardGroup>(reply)
+    .map((g) => ({ title: asText(g.mname), cards: recordList<CardRecord>(g.cardlist) }))
+    .filter((g) => g.cards.length > 0)
+}
+
+/** Unused cards may be shared or taken into use; shared ones are greyed and stamped. */
+export function tabLook(tab: CardTab): { actions: boolean; stamp: boolean } {
+  return { actions: tab === 0, stamp: tab === 2 }
+}
+
+export const USE_TITLE = '提示'
+export const USE_TEXT = '确定自己使用吗？'
+/** A card whose id cannot be put into a link. */
+export const BAD_CARD = '卡片信息有误'
+/** A refusal that brings no text of its own. */
+export const USE_FAILED = '操作失败'

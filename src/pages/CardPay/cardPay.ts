@@ -1,0 +1,21 @@
+// The card purchase's own rules: the products of a reply, the chosen one, and the buy button.
+import { recordRows, type Row } from '@/api/rows'
+import type { CardProduct } from '@/api/records'
+import { asText } from '@/lib/text'
+
+export type Product = Row<CardProduct>
+
+export function productsOf(reply: unknown): Product[] {
+  return recordRows<CardProduct>(reply)
+}
+
+/** What the page keeps of the product at `index`: its price (sent as `TotalFee`) and its id. */
+export function chosen(products: readonly Product[], index: number): { price: string; CardID: string } {
+  const p = products[index]
+  return p ? { price: asText(p.gold), CardID: asText(p.ID) } : { price: '', CardID: '' }
+}
+
+/** "立即购买 " followed by "￥" and the price, or by nothing while no price is chosen. */
+export function buyLabel(price: string): string {
+  return '立即购买 ' + (price === '' ? '' : '￥' + price)
+}
