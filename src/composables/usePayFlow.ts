@@ -58,7 +58,7 @@ export function usePayFlow(options: PayFlowOptions) {
     /** the last hand-over, which the page may open again */
     last: null as Handover | null,
   })
-  const guard = createGuard(options.guard, timers, { closePopup: () => (state.popupOpen = false) })
+  const guard = createGuard(options.guard, timers, { closePopup: () => (state.popupOpen = false), holdAccepted: options.holdAccepted })
   onUnload(() => guard.dispose())
 
   const chosen = computed(() => shown.find((c) => c.code === state.code) ?? null)
