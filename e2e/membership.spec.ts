@@ -13,8 +13,8 @@ test.describe('membership and wallet in the real browser', () => {
     await keepSignIn(page, await signIn(request))
     await page.goto('/wap/#/pages/MembersOpened/MembersOpened')
     const members = membersPage(page)
-    await expect(members.locator('.members__grade')).toHaveText('当前会员：普通会员')
-    await expect(members.locator('.members__tile--on')).toContainText('99元/30天')
+    await expect(members.locator('.picture-head__title')).toHaveText('当前会员：普通会员')
+    await expect(members.locator('.price-tiles__tile--on')).toContainText('99元/30天')
     await expect(members.getByText('会员权益说明：')).toBeVisible()
 
     await members.getByRole('button', { name: '立即开通 ￥99' }).click()
@@ -33,17 +33,17 @@ test.describe('membership and wallet in the real browser', () => {
     await page.getByText('返回商户').click()
 
     await expect(page).toHaveURL(/#\/pages\/MembersOpened\/MembersOpened$/)
-    await expect(membersPage(page).locator('.members__grade')).toHaveText('当前会员：黄金会员')
-    await expect(membersPage(page).locator('.members__expiry')).toHaveText(/^到期时间：\d{4}-\d{2}-\d{2}$/)
+    await expect(membersPage(page).locator('.picture-head__title')).toHaveText('当前会员：黄金会员')
+    await expect(membersPage(page).locator('.picture-head__line')).toHaveText(/^到期时间：\d{4}-\d{2}-\d{2}$/)
   })
 
   test('recharges the wallet with PayPal and sees the balance move in the ledger', async ({ page, request }) => {
     await keepSignIn(page, await signIn(request))
     await page.goto('/wap/#/pages/MyWallet/MyWallet')
     const wallet = walletPage(page)
-    await expect(wallet.locator('.wallet__tile--on')).toHaveText('100元')
-    await expect(wallet.locator('.wallet__money')).toHaveText(/^￥\d/)
-    const before = yuan(await wallet.locator('.wallet__money').textContent())
+    await expect(wallet.locator('.price-tiles__tile--on')).toHaveText('100元')
+    await expect(wallet.locator('.picture-head__title')).toHaveText(/^￥\d/)
+    const before = yuan(await wallet.locator('.picture-head__title').textContent())
 
     await wallet.getByRole('button', { name: '立即充值 ￥100' }).click()
     const popup = wallet.locator('.pay-popup')
@@ -57,11 +57,11 @@ test.describe('membership and wallet in the real browser', () => {
 
     await expect(page).toHaveURL(/#\/pages\/MyWallet\/MyWallet$/)
     const after = (before + 10000) / 100
-    await expect(walletPage(page).locator('.wallet__money')).toHaveText('￥' + after)
+    await expect(walletPage(page).locator('.picture-head__title')).toHaveText('￥' + after)
     await walletPage(page).getByText('余额流水').click()
     await expect(page).toHaveTitle('消费明细')
     const ledger = page.locator('.page[data-route="pages/ConsumeRecord/ConsumeRecord"]')
-    await expect(ledger.locator('.ledger__figure')).toHaveText('￥' + after)
+    await expect(ledger.locator('.picture-head__title')).toHaveText('￥' + after)
     const first = ledger.locator('.ledger__row').first()
     await expect(first.locator('.ledger__mark')).toHaveText('钱包充值')
     await expect(first.locator('.ledger__gold')).toHaveText('100')

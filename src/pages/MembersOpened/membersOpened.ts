@@ -14,9 +14,9 @@ export function gradeHeader(info: Row<GradeInfo>): { name: string; expiry: strin
   return { name: '当前会员：' + (name === '' ? '未开通' : name), expiry: expiry === '' ? '' : '到期时间：' + expiry }
 }
 
-/** A plan tile's price line: "99元/30天". */
-export function planLabel(plan: Row<MembershipPlan>): string {
-  return asText(plan.Moneys) + '元/' + asText(plan.days) + '天'
+/** The plan tiles: "99元/30天" over the plan's `Remark`. */
+export function planTiles(plans: readonly Row<MembershipPlan>[]): Array<{ title: string; note: string }> {
+  return plans.map((p) => ({ title: asText(p.Moneys) + '元/' + asText(p.days) + '天', note: asText(p.Remark) }))
 }
 
 /** "立即开通 " followed by "￥" and the price, or by nothing while there is no price. */

@@ -17,8 +17,8 @@ describe('MyWallet', () => {
   it('shows the balance and the packages with the first chosen, and recharges the tapped one', async () => {
     const h = await wallet(PACKAGES)
     for (const s of ['余额流水', '￥520.5', '当前余额', '钱包充值', '100元', '300.00元', '送15元']) expect(h.text()).toContain(s)
-    expect(h.findAll('.wallet__tile--on').map((e) => e.textContent)).toEqual(['100元'])
-    expect(h.find('.wallet__buy')!.textContent).toBe('立即充值 ￥100')
+    expect(h.findAll('.price-tiles__tile--on').map((e) => e.textContent)).toEqual(['100元'])
+    expect(h.find('.foot-button__button')!.textContent).toBe('立即充值 ￥100')
     await h.tap('300.00元')
     await h.tap('立即充值 ￥300.00')
     confirm()
@@ -27,7 +27,7 @@ describe('MyWallet', () => {
     // a refusal: the toast, and the page stays as it was
     await h.advance(10)
     expect(h.lastToast()).toBe('稍后')
-    expect(h.find('.wallet__buy')!.textContent).toBe('立即充值 ￥300.00')
+    expect(h.find('.foot-button__button')!.textContent).toBe('立即充值 ￥300.00')
   })
 
   it.each<[string, FakeReply]>([
@@ -35,8 +35,8 @@ describe('MyWallet', () => {
     ['a reply without rows', { code: 0, msg: '请先登录' }],
   ])('%s: the button reads "立即充值 " and sends nothing', async (_case, packages) => {
     const h = await wallet(packages)
-    expect(h.findAll('.wallet__tile')).toHaveLength(0)
-    expect(h.find('.wallet__buy')!.textContent).toBe('立即充值 ')
+    expect(h.findAll('.price-tiles__tile')).toHaveLength(0)
+    expect(h.find('.foot-button__button')!.textContent).toBe('立即充值 ')
     await h.tap('立即充值')
     expect(document.querySelector('.pay-popup')).toBe(null)
     expect(h.server!.sent('Recharges')).toHaveLength(0)

@@ -4,9 +4,9 @@ import { asText } from '@/lib/text'
 import type { Row } from '@/api/rows'
 import type { RechargePackage } from '@/api/records'
 
-/** A package tile's amount: "300元". */
-export function packageLabel(p: Row<RechargePackage>): string {
-  return asText(p.Moneys) + '元'
+/** The package tiles: "300元" over the package's `Remark`. */
+export function packageTiles(packages: readonly Row<RechargePackage>[]): Array<{ title: string; note: string }> {
+  return packages.map((p) => ({ title: asText(p.Moneys) + '元', note: asText(p.Remark) }))
 }
 
 /** "立即充值 " followed by "￥" and the amount, or by nothing while none is chosen. */
