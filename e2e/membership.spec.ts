@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { keepSignIn, signIn } from './support'
+import { keepSignIn, payAtBank, signIn } from './support'
 
 // The member's own payments in the real browser against the stand-in: a membership plan bought
 // through the bank's form changes the grade; a wallet recharge through PayPal moves the balance.
@@ -23,14 +23,8 @@ test.describe('membership and wallet in the real browser', () => {
     await popup.getByText('3期', { exact: true }).click()
     await popup.getByRole('button', { name: '确认支付方式' }).click()
 
-    const layer = page.locator('#icbc-html-container')
-    await expect(layer).toBeVisible()
-    await layer.getByRole('button', { name: '立刻提交' }).click()
-    await expect(page).toHaveURL(/\/bank\/pay$/)
-    await expect(page.getByText('3期（免息）')).toBeVisible()
-    await page.getByRole('button', { name: '确认支付' }).click()
-    await expect(page.getByText('支付成功！')).toBeVisible()
-    await page.getByText('返回商户').click()
+    await expect(page.locator('#icbc-html-container')).toBeVisible()
+    await payAtBank(page, '3期（免息）')
 
     await expect(page).toHaveURL(/#\/pages\/MembersOpened\/MembersOpened$/)
     await expect(membersPage(page).locator('.picture-head__title')).toHaveText('当前会员：黄金会员')

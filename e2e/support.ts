@@ -40,3 +40,16 @@ export async function stored(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem('corbessa:' + k), key)
   return raw === null ? '' : (JSON.parse(raw) as { v: unknown }).v
 }
+
+/**
+ * Pays at the stand-in's bank from the app's bank layer: the revealed submit, the bank's page with
+ * the instalment line (e.g. "3期（免息）"), its "确认支付", and back to the app by "返回商户".
+ */
+export async function payAtBank(page: Page, instalmentLine: string): Promise<void> {
+  await page.locator('#icbc-html-container').getByRole('button', { name: '立刻提交' }).click()
+  await expect(page).toHaveURL(/\/bank\/pay$/)
+  await expect(page.getByText(instalmentLine)).toBeVisible()
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await expect(page.getByText('支付成功！')).toBeVisible()
+  await page.getByText('返回商户').click()
+}
