@@ -1,8 +1,9 @@
 // The two paying pages of the member's own money, membership purchase and wallet recharge: their
 // channel popup, the instalment count each sends, and their busy guards on the fake clock.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../../tests/harness'
 import { fakeServer, type FakeReply } from '../../../tests/fakeServer'
+import { settings } from '@/settings'
 
 const web = vi.hoisted(() => ({ locations: [] as string[] }))
 vi.mock('@/platform/web', async (importOriginal) => {
@@ -212,6 +213,23 @@ describe('the bank form', () => {
     await other.h.advance(20)
     expect(document.getElementById('icbc-html-container')).toBe(null)
     expect(other.h.lastToast()).toMatch(/支付信息有误/)
+  })
+})
+
+describe('the app build', () => {
+  afterEach(() => {
+    settings.build = 'web'
+  })
+
+  // the app has no page location: both pages show PayPal in the payment web view there
+  it.each(Object.entries(PAGES))('%s opens PayPal in the payment web view', async (_name, page) => {
+    settings.build = 'app'
+    const { h } = await open(page, { code: 1, msg: PAYPAL })
+    await h.tap(page.buy)
+    await h.tap('Paypal')
+    await confirm(h)
+    expect(web.locations).toEqual([])
+    expect(document.querySelector<HTMLIFrameElement>('.web-view__frame')?.getAttribute('src')).toBe(PAYPAL)
   })
 })
 
