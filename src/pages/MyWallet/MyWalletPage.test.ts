@@ -30,12 +30,13 @@ describe('MyWallet', () => {
     expect(h.find('.foot-button__button')!.textContent).toBe('立即充值 ￥300.00')
   })
 
-  it.each<[string, FakeReply]>([
-    ['an empty package list', { code: 1, ds: [] }],
-    ['a reply without rows', { code: 0, msg: '请先登录' }],
-  ])('%s: the button reads "立即充值 " and sends nothing', async (_case, packages) => {
+  it.each<[string, FakeReply, number]>([
+    ['an empty package list', { code: 1, ds: [] }, 0],
+    ['a reply without rows', { code: 0, msg: '请先登录' }, 0],
+    ['a package without an amount', { code: 1, ds: [{ Moneys: null, Remark: '送15元' }] }, 1],
+  ])('%s: the button reads "立即充值 " and sends nothing', async (_case, packages, tiles) => {
     const h = await wallet(packages)
-    expect(h.findAll('.price-tiles__tile')).toHaveLength(0)
+    expect(h.findAll('.price-tiles__tile')).toHaveLength(tiles)
     expect(h.find('.foot-button__button')!.textContent).toBe('立即充值 ')
     await h.tap('立即充值')
     expect(document.querySelector('.pay-popup')).toBe(null)
