@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { call, putEntries, signIn } from './support'
+import { call, payAtBank, putEntries, signIn } from './support'
 
 // The purchase road in the real browser against the stand-in: a priced order goes through the order
 // form to the cashier desk, and the stand-in's bank and PayPal pages take the payment; an order that a
@@ -46,13 +46,7 @@ test.describe('checkout in the real browser', () => {
     // the bank's own script did not run: the page is still the app's, waiting for the member
     await page.waitForTimeout(300)
     await expect(page).toHaveURL(/\/wap\/#\/pages\/CashierDesk\/CashierDesk/)
-    await layer.getByRole('button', { name: '立刻提交' }).click()
-
-    await expect(page).toHaveURL(/\/bank\/pay$/)
-    await expect(page.getByText('3期（免息）')).toBeVisible()
-    await page.getByRole('button', { name: '确认支付' }).click()
-    await expect(page.getByText('支付成功！')).toBeVisible()
-    await page.getByText('返回商户').click()
+    await payAtBank(page, '3期（免息）')
     await expect(page).toHaveURL(/#\/pages\/PayResult\/PayResult\?num=/)
     const onum = decodeURIComponent(page.url().split('num=')[1] ?? '')
     expect(await statusOf(request, token, onum)).toBe('待发货')

@@ -48,3 +48,16 @@ export async function signInBySms(request: APIRequestContext, Phone: string): Pr
   expect(reply.code).toBe(1)
   return reply as Reply & { token: string }
 }
+
+/**
+ * Pays at the stand-in's bank from the app's bank layer: the revealed submit, the bank's page with
+ * the instalment line (e.g. "3期（免息）"), its "确认支付", and back to the app by "返回商户".
+ */
+export async function payAtBank(page: Page, instalmentLine: string): Promise<void> {
+  await page.locator('#icbc-html-container').getByRole('button', { name: '立刻提交' }).click()
+  await expect(page).toHaveURL(/\/bank\/pay$/)
+  await expect(page.getByText(instalmentLine)).toBeVisible()
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await expect(page.getByText('支付成功！')).toBeVisible()
+  await page.getByText('返回商户').click()
+}

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_PAYPAL_HOSTS?: string
   readonly VITE_AGREEMENT_HOSTS?: string
   readonly VITE_LEGAL_YEAR?: string
+  readonly VITE_PAYMENT_CODE?: string
   readonly VITE_LEGAL_BRAND?: string
   readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_CREDIT_APPLY_URL?: string

@@ -62,6 +62,8 @@ export const settings = {
   get memberPicture(): string {
     return env.VITE_MEMBER_PICTURE || staticImage('img/user_pic.jpg')
   },
+  /** The payment-code screen's placeholder code (16 digits); the default is a sample, not a member's code. */
+  paymentCode: env.VITE_PAYMENT_CODE ?? '1234567890123456',
   legalYear: env.VITE_LEGAL_YEAR ?? '2020-2026',
   legalBrand: env.VITE_LEGAL_BRAND ?? 'Velanto',
   appName: 'Corbessa',

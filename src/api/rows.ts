@@ -20,3 +20,8 @@ export function recordAt<T>(reply: unknown, key: string): Row<T> {
   const v = isRecord(reply) ? reply[key] : undefined
   return (isRecord(v) ? v : {}) as Row<T>
 }
+
+/** A reply taken whole as a record (a purse, a grade), or an empty one when it is not an object. */
+export function recordOf<T>(reply: unknown): Row<T> {
+  return (isRecord(reply) ? reply : {}) as Row<T>
+}

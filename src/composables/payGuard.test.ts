@@ -4,13 +4,13 @@ import type { GuardKind } from '@/lib/payment/options'
 
 // A page's taps against a fake clock: each tap that the guard lets through "sends" a request whose
 // answer comes after `replyMs` (or never), accepted or refused.
-function rig(kind: GuardKind) {
+function rig(kind: GuardKind, holdAccepted = false) {
   const timers = {
     setTimeout: (fn: () => void, ms: number) => window.setTimeout(fn, ms),
     clear: (id: number) => window.clearTimeout(id),
   }
   let closed = 0
-  const g = createGuard(kind, timers, { closePopup: () => void closed++ })
+  const g = createGuard(kind, timers, { closePopup: () => void closed++, holdAccepted })
   let sent = 0
   const tap = (replyMs: number | null, accepted = false, transferFails = false) => {
     if (!g.begin()) return false
@@ -83,6 +83,20 @@ describe('busy guards', () => {
     vi.advanceTimersByTime(300)
     expect(r.tap(300)).toBe(true)
     expect(r.closed()).toBe(2)
+  })
+
+  it.each(['title', 'popup'] as const)('%s told to hold an accepted payment: a refusal or a failed transfer releases it, an acceptance does not', (kind) => {
+    const r = rig(kind, true)
+    r.tap(100, false)
+    vi.advanceTimersByTime(TITLE_LOCK_MS)
+    r.tap(100, false, true)
+    vi.advanceTimersByTime(TITLE_LOCK_MS)
+    r.tap(100, true)
+    vi.advanceTimersByTime(TITLE_LOCK_MS)
+    expect(r.tap(100)).toBe(false)
+    expect(r.sent()).toBe(3)
+    // the title lock's look still ends on time
+    expect(r.g.state.titleBusy).toBe(false)
   })
 
   it('stops its timer when the page goes', () => {

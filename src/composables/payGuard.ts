@@ -13,6 +13,8 @@ export interface GuardTimers {
 }
 
 export interface GuardHooks {
+  /** an accepted payment keeps the guard (the submit lock does so always) */
+  holdAccepted?: boolean
   /** the popup closes: on sending (`popup`) or when the title lock ends (`title`) */
   closePopup?(): void
 }
@@ -20,7 +22,7 @@ export interface GuardHooks {
 export interface GuardState {
   /** a request is under way */
   inFlight: boolean
-  /** the submit lock holds after an accepted payment */
+  /** the guard holds after an accepted payment (the submit lock, or a guard told to) */
   accepted: boolean
   /** the title lock's look: "确认支付中~" at half opacity */
   titleBusy: boolean
@@ -44,13 +46,14 @@ export interface BusyGuard {
 export function createGuard(kind: GuardKind, timers: GuardTimers, hooks: GuardHooks = {}): BusyGuard {
   const state = reactive<GuardState>({ inFlight: false, accepted: false, titleBusy: false })
   let timer = 0
+  const holdAccepted = kind === 'submit' || hooks.holdAccepted === true
 
   const g: BusyGuard = {
     kind,
     state,
     canSend() {
       if (state.inFlight) return false
-      if (kind === 'submit' && state.accepted) return false
+      if (state.accepted) return false
       if (kind === 'title' && state.titleBusy) return false
       return true
     },
@@ -72,7 +75,7 @@ export function createGuard(kind: GuardKind, timers: GuardTimers, hooks: GuardHo
     },
     answered(accepted) {
       state.inFlight = false
-      if (kind === 'submit' && accepted) state.accepted = true
+      if (holdAccepted && accepted) state.accepted = true
     },
     failed() {
       state.inFlight = false

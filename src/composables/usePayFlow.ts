@@ -58,7 +58,7 @@ export function usePayFlow(options: PayFlowOptions) {
     /** the last hand-over, which the page may open again */
     last: null as Handover | null,
   })
-  const guard = createGuard(options.guard, timers, { closePopup: () => (state.popupOpen = false) })
+  const guard = createGuard(options.guard, timers, { closePopup: () => (state.popupOpen = false), holdAccepted: options.holdAccepted })
   onUnload(() => guard.dispose())
 
   const chosen = computed(() => shown.find((c) => c.code === state.code) ?? null)
@@ -148,6 +148,18 @@ export function usePayFlow(options: PayFlowOptions) {
   }
 
   /**
+   * Pays, unless a payment of this page was accepted and handed over already: then that hand-over
+   * opens again (and the popup closes) instead of a second payment. False when nothing was sent.
+   */
+  function payOrReopen(request: PayRequest, o: PayOptions = {}): boolean {
+    if (reopen()) {
+      closePopup()
+      return false
+    }
+    return pay(request, o)
+  }
+
+  /**
    * The WeChat openid chain for this page ("MembersOpened/MembersOpened"); it runs inside WeChat's
    * browser only and puts the openid into the flow's state.
    */
@@ -186,6 +198,7 @@ export function usePayFlow(options: PayFlowOptions) {
     closePopup,
     values,
     pay,
+    payOrReopen,
     handOver,
     reopen,
     failureToast,

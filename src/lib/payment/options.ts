@@ -37,6 +37,8 @@ export interface PayFlowOptions {
   /** `openid` goes along inside WeChat's browser only, or never. */
   openid: 'wechat' | 'never'
   guard: GuardKind
+  /** An accepted payment keeps the guard, whatever its kind (the submit lock always does). */
+  holdAccepted?: boolean
   bank: BankTreatment
   paypal: PaypalHandover
 }
@@ -61,7 +63,7 @@ const inline = (o: Pick<PayFlowOptions, 'channels' | 'openid' | 'guard'>): PayFl
 
 /** The channel popup keyed by `index`; opening it picks the default channel again. */
 const popup = (
-  o: Pick<PayFlowOptions, 'channels' | 'defaultChannel' | 'openid' | 'guard' | 'bank' | 'paypal'> & { instalment: 'keep' | 'clear' },
+  o: Pick<PayFlowOptions, 'channels' | 'defaultChannel' | 'openid' | 'guard' | 'holdAccepted' | 'bank' | 'paypal'> & { instalment: 'keep' | 'clear' },
 ): PayFlowOptions => {
   const { instalment, ...rest } = o
   return {
@@ -88,6 +90,7 @@ export const membershipOptions = (): PayFlowOptions =>
     instalment: 'keep',
     openid: 'never',
     guard: 'title',
+    holdAccepted: true,
     bank: 'revealed',
     paypal: 'location',
   })
@@ -99,6 +102,7 @@ export const walletOptions = (): PayFlowOptions =>
     instalment: 'clear',
     openid: 'wechat',
     guard: 'popup',
+    holdAccepted: true,
     bank: 'revealed',
     paypal: 'webview',
   })

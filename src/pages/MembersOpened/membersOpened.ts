@@ -1,0 +1,39 @@
+// What the membership page shows and sends: the grade header, the plan tiles, the buy button and
+// the plan a purchase goes out with.
+import { asText } from '@/lib/text'
+import { isAbsent } from '@/lib/equal'
+import { sanitizeHtml } from '@/lib/sanitize'
+import { membershipHtml } from '@/api/outcome'
+import type { Row } from '@/api/rows'
+import type { GradeInfo, MembershipPlan } from '@/api/records'
+
+/** "当前会员：" with the grade's name, "未开通" without one; the expiry line only when there is one. */
+export function gradeHeader(info: Row<GradeInfo>): { name: string; expiry: string } {
+  const name = asText(info.Name)
+  const expiry = asText(info.Expirytime)
+  return { name: '当前会员：' + (name === '' ? '未开通' : name), expiry: expiry === '' ? '' : '到期时间：' + expiry }
+}
+
+/** The plan tiles: "99元/30天" over the plan's `Remark`. */
+export function planTiles(plans: readonly Row<MembershipPlan>[]): Array<{ title: string; note: string }> {
+  return plans.map((p) => ({ title: asText(p.Moneys) + '元/' + asText(p.days) + '天', note: asText(p.Remark) }))
+}
+
+/** "立即开通 " followed by "￥" and the price, or by nothing while there is no price. */
+export function buyLabel(price: string): string {
+  return '立即开通 ' + (price === '' ? '' : '￥' + price)
+}
+
+/** The plan a purchase is for: its `ID` and price; null while no plan with both is chosen. */
+export function chosenPlan(plans: readonly Row<MembershipPlan>[], index: number, price: string): { ID: string; TotalFee: string } | null {
+  const plan = plans[index]
+  if (!plan) return null
+  const id = asText(plan.ID)
+  if (isAbsent(id) || price === '') return null
+  return { ID: id, TotalFee: price }
+}
+
+/** The benefits text of "GetMembership", cleaned: an object's `msg`, or the text the reply came as. */
+export function benefitsHtml(reply: unknown): string {
+  return sanitizeHtml(membershipHtml(reply))
+}
