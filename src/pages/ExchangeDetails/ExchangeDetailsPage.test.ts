@@ -33,7 +33,7 @@ function server(goods: unknown = twoGroups): FakeServer {
   return fakeServer()
     .on('GetArticlesSingle', goods)
     .on('MineAddress', BOOK)
-    .on('GetArticlesSku', (f) => SKUS[f.propvalnames] ?? { code: 0, msg: '该规格暂无商品' })
+    .on('GetArticlesSku', (f: Record<string, string>) => SKUS[f.propvalnames] ?? { code: 0, msg: '该规格暂无商品' })
     .on('Orderprepaid', PRICED)
     .on('OrderPay', { code: 1, msg: '兑换成功', onum: 'VL1' })
 }

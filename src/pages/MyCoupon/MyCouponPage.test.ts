@@ -12,7 +12,7 @@ const SETS: Record<string, unknown> = {
 }
 
 async function myCoupons(hold: string[] = []) {
-  const s = fakeServer().on('MineCoupons', (f) => SETS[f.state])
+  const s = fakeServer().on('MineCoupons', (f: Record<string, string>) => SETS[f.state])
   const g = gate(s)
   for (const op of hold) g.hold(op)
   const h = await startApp({ storage: MEMBER, transport: g.transport })
