@@ -18,7 +18,7 @@ test('the demo member exchanges points for a goods with an option, delivered to 
   await expect(first.locator('.exchange__name')).toHaveText('陈皮粉')
   await first.getByText('立即兑换').click()
   await expect(page.locator('.van-toast').filter({ hasText: '请正确选择规格！' })).toBeVisible()
-  await first.locator('.exchange__chip', { hasText: '100g' }).click()
+  await first.locator('.attr__chip', { hasText: '100g' }).click()
   await expect(first.locator('.exchange__card .exchange__integral')).toHaveText('1200')
   await first.getByText('立即兑换').click()
   await expect(first.locator('.window__line')).toHaveText(/会城街道新会大道188号/)
@@ -29,7 +29,7 @@ test('the demo member exchanges points for a goods with an option, delivered to 
   await book.locator('.address-row', { hasText: '体育西路100号' }).click()
   const second = route(page, 'ExchangeDetails').last()
   await expect(second.locator('.window__line')).toHaveText(/体育西路100号/)
-  await expect(second.locator('.exchange__chip--on')).toHaveText('100g')
+  await expect(second.locator('.attr__chip--on')).toHaveText('100g')
   await second.getByRole('button', { name: '确认' }).click()
 
   const result = route(page, 'ExchangeResult')

@@ -52,7 +52,7 @@ const last = (s: FakeServer, op: string) => fields(s, op).at(-1)
 const points = (h: Harness) => h.find('.exchange__card .exchange__integral')?.textContent
 const windowOpen = (h: Harness) => h.find<HTMLElement>('.exchange__window')?.style.display !== 'none' && h.find('.exchange__window') !== null
 const quantityShown = (h: Harness) => h.find<HTMLInputElement>('.stepper__num')!.value
-const chosen = (h: Harness) => h.findAll('.exchange__chip--on').map((e) => e.textContent)
+const chosen = (h: Harness) => h.findAll('.attr__chip--on').map((e) => e.textContent)
 
 async function release(g: Gate, op: string, h: Harness, i = 0) {
   await g.release(op, i)
@@ -153,7 +153,7 @@ describe('exchange page: the option choice', () => {
   it('a goods reply without rows leaves the page empty, reads no addresses and sends nothing on taps', async () => {
     const { h, s } = await exchange({ goods: { code: 1, ds: [], PicSrc: [], Sku: [{ skuTypeTitle: '规格', skuValueTitleList: ['A'] }] } })
     expect(h.find('.exchange__name')).toBe(null)
-    expect(h.findAll('.exchange__chip')).toHaveLength(0)
+    expect(h.findAll('.attr__chip')).toHaveLength(0)
     await h.tap('立即兑换')
     expect(s.sent('MineAddress')).toHaveLength(0)
     expect(s.sent('Orderprepaid')).toHaveLength(0)
