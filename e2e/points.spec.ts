@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { keepSignIn, signIn } from './support'
+import { call, keepSignIn, signIn } from './support'
 
 // Points in the real browser against the stand-in: an exchange with an option and another address
 // picked on the way, and the daily sign-in.
@@ -7,7 +7,8 @@ import { keepSignIn, signIn } from './support'
 const route = (page: Page, name: string) => page.locator(`.page[data-route="pages/${name}/${name}"]`)
 
 test('the demo member exchanges points for a goods with an option, delivered to another address', async ({ page }) => {
-  await keepSignIn(page, await signIn(page.request))
+  const profile = await signIn(page.request)
+  await keepSignIn(page, profile)
   await page.goto('/wap/#/pages/IntegralDetails/IntegralDetails')
   const mall = route(page, 'IntegralDetails')
   await expect(mall.locator('.mall__points')).toHaveText(/^\d+$/)
@@ -40,6 +41,9 @@ test('the demo member exchanges points for a goods with an option, delivered to 
   // back in the mall, the points went down by the option's price
   await result.getByText('积分兑换').click()
   await expect(route(page, 'IntegralDetails').last().locator('.mall__points')).toHaveText(String(before - 1200))
+  // and the points ledger that "兑换记录" lists starts with the exchange
+  const ledger = await call(page.request, { opt: 'Mine', action: 'MineMoneys', token: profile.token, type: '2' })
+  expect((ledger.ds as Array<Record<string, unknown>>)[0]).toMatchObject({ mark: '积分兑换', gold: -1200, money_bl: before - 1200 })
 })
 
 test('the demo member signs in for today and sees today marked', async ({ page }) => {
