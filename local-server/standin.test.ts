@@ -455,3 +455,49 @@ describe('the stand-in\'s stored-value cards', () => {
     expect(await cardIds(other, '1')).toEqual([])
   })
 })
+
+describe('the stand-in: points, sign-in and coupons', () => {
+  let s: StandIn
+  beforeEach(() => {
+    s = createStandIn({ strict: true })
+  })
+  const prepaid = (id: string, skuid: string, num = '1') => ({ orderpayway: 'Single', ID: id, num, skuid, slid: '0', payways: '2' })
+
+  it('prices a points goods by its SKU and refuses one the member has too few points for', async () => {
+    const token = await signIn(s)
+    const sku = await post(s, { opt: 'GetArticlesSku', token, ID: '22', propvalnames: '200g' })
+    expect(sku).toMatchObject({ id: 2202, price: 2200 })
+    expect(sku.code).toBeUndefined()
+    expect((await mine(s, token, 'Orderprepaid', prepaid('22', '0'))).msg).toBe('请选择商品规格')
+    expect((await mine(s, token, 'Orderprepaid', prepaid('22', '2202'))).allintegral).toBe(2200)
+    // 2580 points: two of 2200 are too many
+    expect(await mine(s, token, 'Orderprepaid', prepaid('22', '2202', '2'))).toEqual({ code: 0, msg: '积分不足' })
+  })
+
+  it('signs today in once and shows it on the month, the second entry being the spacer', async () => {
+    const token = await signIn(s)
+    const now = new Date()
+    const month = { month: String(now.getMonth() + 1), year: String(now.getFullYear()) }
+    const days = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate()
+    const before = (await mine(s, token, 'GetSignsDate', month)).data as number[]
+    expect(before).toHaveLength(days + 1)
+    const today = (data: number[]) => data.filter((_, i) => i !== 1)[now.getDate() - 1]
+    expect(today(before)).toBe(0)
+    expect((await mine(s, token, 'SignIn')).code).toBe(1)
+    expect(today((await mine(s, token, 'GetSignsDate', month)).data)).toBe(1)
+    expect(await mine(s, token, 'SignIn')).toEqual({ code: 0, msg: '今天已经签到过了' })
+  })
+
+  it('holds coupons in three states and adds a claimed offer once', async () => {
+    const token = await signIn(s)
+    const held = async (state: string) => ((await mine(s, token, 'MineCoupons', { state })).ds as Json[]).map((c) => c.VolumeName)
+    expect((await held('0')).length).toBeGreaterThan(0)
+    expect(await held('1')).toHaveLength(1)
+    expect(await held('2')).toHaveLength(1)
+    const offer = ((await mine(s, token, 'ExchangeCoupons')).ds as Json[]).find((o) => o.VolumeName === '新人无门槛券')!
+    expect((await mine(s, token, 'Exchange', { ArtVolumeID: String(offer.ArtVolumeID) })).code).toBe(1)
+    expect((await held('0')).filter((n) => n === '新人无门槛券')).toHaveLength(1)
+    expect((await mine(s, token, 'Exchange', { ArtVolumeID: String(offer.ArtVolumeID) })).code).toBe(0)
+    expect((await held('0')).filter((n) => n === '新人无门槛券')).toHaveLength(1)
+  })
+})

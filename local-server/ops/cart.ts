@@ -137,6 +137,7 @@ function prepaid(ctx: SignedInContext): Reply {
   const p = purchaseOf(ctx, { placing: false })
   if (isReply(p)) return p
   const { state, member, now } = ctx
+  if (p.kind === 'points' && member.integral < p.pointsNeeded) return refuse('积分不足')
   const payFen = p.goodsFen + p.freightFen
   return {
     lastcoust: yuan(payFen),

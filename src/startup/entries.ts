@@ -22,6 +22,8 @@ export const KEYS = {
   coupon: 'Coupon',
   card: 'Card',
   exchangeId: 'exchangeID',
+  /** the quantity and option choice of the priced exchange, kept beside "exchangeID" for the address detour */
+  exchangeChoice: 'exchangeChoice',
 } as const
 
 export type EntryKey = (typeof KEYS)[keyof typeof KEYS]

@@ -1,0 +1,61 @@
+import { test, expect, type Page } from '@playwright/test'
+import { call, keepSignIn, signIn } from './support'
+
+// Points in the real browser against the stand-in: an exchange with an option and another address
+// picked on the way, and the daily sign-in.
+
+const route = (page: Page, name: string) => page.locator(`.page[data-route="pages/${name}/${name}"]`)
+
+test('the demo member exchanges points for a goods with an option, delivered to another address', async ({ page }) => {
+  const profile = await signIn(page.request)
+  await keepSignIn(page, profile)
+  await page.goto('/wap/#/pages/IntegralDetails/IntegralDetails')
+  const mall = route(page, 'IntegralDetails')
+  await expect(mall.locator('.mall__points')).toHaveText(/^\d+$/)
+  const before = Number(await mall.locator('.mall__points').textContent())
+
+  await mall.locator('.mall__tile', { hasText: '陈皮粉' }).click()
+  const first = route(page, 'ExchangeDetails')
+  await expect(first.locator('.exchange__name')).toHaveText('陈皮粉')
+  await first.getByText('立即兑换').click()
+  await expect(page.locator('.van-toast').filter({ hasText: '请正确选择规格！' })).toBeVisible()
+  await first.locator('.attr__chip', { hasText: '100g' }).click()
+  await expect(first.locator('.exchange__card .exchange__integral')).toHaveText('1200')
+  await first.getByText('立即兑换').click()
+  await expect(first.locator('.window__line')).toHaveText(/会城街道新会大道188号/)
+
+  // another address, picked from the book
+  await first.locator('.window__address').click()
+  const book = route(page, 'AddressList')
+  await book.locator('.address-row', { hasText: '体育西路100号' }).click()
+  const second = route(page, 'ExchangeDetails').last()
+  await expect(second.locator('.window__line')).toHaveText(/体育西路100号/)
+  await expect(second.locator('.attr__chip--on')).toHaveText('100g')
+  await second.getByRole('button', { name: '确认' }).click()
+
+  const result = route(page, 'ExchangeResult')
+  await expect(result.getByText('商品兑换成功')).toBeVisible()
+  await expect(result.locator('.exchange-result__line')).toHaveText(/体育西路100号/)
+  await expect(result.locator('.exchange-result__who')).toContainText('陈先生')
+
+  // back in the mall, the points went down by the option's price
+  await result.getByText('积分兑换').click()
+  await expect(route(page, 'IntegralDetails').last().locator('.mall__points')).toHaveText(String(before - 1200))
+  // and the points ledger that "兑换记录" lists starts with the exchange
+  const ledger = await call(page.request, { opt: 'Mine', action: 'MineMoneys', token: profile.token, type: '2' })
+  expect((ledger.ds as Array<Record<string, unknown>>)[0]).toMatchObject({ mark: '积分兑换', gold: -1200, money_bl: before - 1200 })
+})
+
+test('the demo member signs in for today and sees today marked', async ({ page }) => {
+  await keepSignIn(page, await signIn(page.request))
+  await page.goto('/wap/#/pages/SignIn/SignIn')
+  const sign = route(page, 'SignIn')
+  const today = sign.locator('.sign-in__day').nth(new Date().getDate() - 1)
+  await expect(today).toContainText(new Date().getDate() + '天')
+  await expect(today).not.toHaveClass(/sign-in__day--signed/)
+  await sign.getByText('立即签到').click()
+  await expect(sign.locator('.sign-in__success .dialog__line')).toContainText('签到成功')
+  await expect(today).toHaveClass(/sign-in__day--signed/)
+  await sign.getByRole('button', { name: '我知道了' }).click()
+  await expect(sign.locator('.sign-in__button')).toHaveText('已签到')
+})

@@ -1,0 +1,133 @@
+// The rules of the points exchange: what the goods reply gives the page, which address delivers,
+// the checks of "立即兑换" and "确认", the choice kept across the address detour, and the address of
+// the result page. The option groups and the lookup text are the order sheet's own (goodsAttr.ts).
+import { recordRows, type Row } from '@/api/rows'
+import type { GoodsRecord, ShippingAddress } from '@/api/records'
+import { isRecord } from '@/lib/equal'
+import { asText } from '@/lib/text'
+import { pageUrl } from '@/startup/pages'
+import { CHOOSE_SPEC, buildGroups, choiceNames, type SpecGroup } from '@/components/GoodsAttr/goodsAttr'
+
+/** The stepper's bounds: the stock shown plays no part. */
+export const MIN_QUANTITY = 1
+export const MAX_QUANTITY = 10
+
+export const CHOOSE_ADDRESS = '请选择收货地址'
+
+export interface ExchangeGoods {
+  /** the goods row; null when the reply had none */
+  record: Row<GoodsRecord> | null
+  pictures: string[]
+  groups: SpecGroup[]
+}
+
+/** What a "GetArticlesSingle" reply gives the page; a reply without rows gives no goods. */
+export function readGoods(reply: unknown): ExchangeGoods {
+  const record = recordRows<GoodsRecord>(reply)[0] ?? null
+  const pics = isRecord(reply) && Array.isArray(reply.PicSrc) ? reply.PicSrc : []
+  return {
+    record,
+    pictures: pics.map(asText).filter((p) => p !== ''),
+    groups: isRecord(reply) ? buildGroups(reply.Sku) : [],
+  }
+}
+
+export interface Delivery {
+  address: Row<ShippingAddress> | null
+  /** the id that goes to the result page */
+  id: string
+}
+
+/**
+ * The delivery address: the row whose `RecAddID` is the picked id (compared as text), else the first
+ * row, whose id then stands for the pick; with no rows, none (and the id stays as it was).
+ */
+export function deliveryAddress(reply: unknown, picked: string): Delivery {
+  const rows = recordRows<ShippingAddress>(reply)
+  const hit = picked === '' ? undefined : rows.find((r) => asText(r.RecAddID) === picked)
+  if (hit) return { address: hit, id: picked }
+  const first = rows[0]
+  return first ? { address: first, id: asText(first.RecAddID) } : { address: null, id: picked }
+}
+
+export type Step = { kind: 'idle' } | { kind: 'refuse'; title: string } | { kind: 'send' }
+
+export interface ExchangeState {
+  /** the goods' groups */
+  groups: readonly SpecGroup[]
+  skuFound: boolean
+  /** a lookup is out: the SKU of the choice shown is not known yet */
+  lookupPending: boolean
+}
+
+/** "立即兑换": asks for a valid choice while the goods has groups and no SKU is found. */
+export function priceStep(s: ExchangeState): Step {
+  if (s.lookupPending) return { kind: 'idle' }
+  if (s.groups.length > 0 && !s.skuFound) return { kind: 'refuse', title: CHOOSE_SPEC }
+  return { kind: 'send' }
+}
+
+/** "确认": the same check, and an address to deliver to. */
+export function placeStep(s: ExchangeState, address: Row<ShippingAddress> | null): Step {
+  const first = priceStep(s)
+  if (first.kind !== 'send') return first
+  if (!address || asText(address.RecAdd) === '') return { kind: 'refuse', title: CHOOSE_ADDRESS }
+  return { kind: 'send' }
+}
+
+// ---- the choice across the address detour -------------------------------------------------
+
+/** What a priced exchange keeps beside "exchangeID": its quantity and its option choice. */
+export interface KeptChoice {
+  ID: string
+  num: number
+  /** the chosen value name of each group, in group order ('' where none) */
+  names: string[]
+  skuid: string | number
+  /** the SKU's points price; '' when the goods has no SKU */
+  price: string | number
+}
+
+export function keepChoice(id: string, num: number, groups: readonly SpecGroup[], skuid: string | number, price: unknown): KeptChoice {
+  return { ID: id, num, names: choiceNames(groups), skuid, price: typeof price === 'number' ? price : asText(price) }
+}
+
+/** The kept choice of goods `id`, or null when none is kept for it (or it is malformed). */
+export function readKept(v: unknown, id: string): KeptChoice | null {
+  if (!isRecord(v) || asText(v.ID) !== id || id === '') return null
+  const num = typeof v.num === 'number' && Number.isInteger(v.num) ? v.num : NaN
+  if (!(num >= MIN_QUANTITY && num <= MAX_QUANTITY)) return null
+  const names = Array.isArray(v.names) ? v.names.map(asText) : []
+  const skuid = typeof v.skuid === 'number' ? v.skuid : asText(v.skuid)
+  const price = typeof v.price === 'number' ? v.price : asText(v.price)
+  return { ID: id, num, names, skuid, price }
+}
+
+/**
+ * The groups with the kept choice restored, or null when it does not fit them (another number of
+ * groups, or a name no group offers): the member then chooses again.
+ */
+export function restoreGroups(groups: readonly SpecGroup[], names: readonly string[]): SpecGroup[] | null {
+  if (names.length !== groups.length) return null
+  const out: SpecGroup[] = []
+  for (const [i, g] of groups.entries()) {
+    const hit = g.values.find((v) => v.size === names[i])
+    if (!hit) return null
+    out.push({ ...g, index: hit.pos })
+  }
+  return out
+}
+
+// ---- the result page ----------------------------------------------------------------------
+
+/** A query value read as a whole number; null when it is not one. */
+export function wholeOf(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? v : null
+  const t = asText(v).trim()
+  return /^\d{1,15}$/.test(t) ? Number(t) : null
+}
+
+/** The result page's address: `type` (0 when it is not a number) and `AddreId` as whole numbers. */
+export function resultUrl(type: unknown, addreId: unknown): string {
+  return pageUrl('ExchangeResult', { type: wholeOf(type) ?? 0, AddreId: wholeOf(addreId) ?? undefined })
+}

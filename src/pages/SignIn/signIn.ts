@@ -1,0 +1,30 @@
+// The daily sign-in's calendar: the month asked for and the days drawn from the server's list.
+import { sameValue } from '@/lib/equal'
+import { asText } from '@/lib/text'
+
+export const SIGNED_FALLBACK = '签到成功'
+
+/** The year (four digits) and month (1 to 12) of a moment, in local time. */
+export function calendarMonth(now: Date): { year: number; month: number } {
+  return { year: now.getFullYear(), month: now.getMonth() + 1 }
+}
+
+export interface Day {
+  label: string
+  signed: boolean
+}
+
+/**
+ * The days of a "GetSignsDate" `data` list: the server's second entry is not a day and is dropped;
+ * the rest are days 1, 2, 3 … in order, an entry of 1 (number or text) a signed day. null when the
+ * reply brings no list (the days shown stay).
+ */
+export function calendarDays(data: unknown): Day[] | null {
+  if (!Array.isArray(data)) return null
+  return data.filter((_, i) => i !== 1).map((v, k) => ({ label: k + 1 + '天', signed: sameValue(v, 1) }))
+}
+
+/** The success dialog's line: the server's own words, or a plain "签到成功". */
+export function signedLine(msg: unknown): string {
+  return asText(msg).trim() || SIGNED_FALLBACK
+}
