@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { buttonsOf, payAddress } from './positionOder'
+
+describe('the buttons of a position order', () => {
+  it.each<[unknown, string, string[]]>([
+    [undefined, '待付款', []],
+    ['', '待付款', []],
+    [0, '待付款', ['去付款']],
+    ['0', '存储中', []],
+    [6, '待付款', ['去付款']],
+    ['6', '已付款', []],
+    [3, '存储中', ['评价']],
+    ['3', '待付款', ['评价']],
+    [1, '待付款', []],
+    ['x', '待付款', []],
+  ])('mode %s, %s', (mode, status, buttons) => {
+    expect(buttonsOf(mode, { Status: status })).toEqual(buttons)
+  })
+
+  it('pays an unpaid order at the cashier desk as kind 2', () => {
+    expect(payAddress({ allototals: 680 })).toBe('/pages/CashierDesk/CashierDesk?money=680.00&type=2')
+  })
+})
