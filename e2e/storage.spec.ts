@@ -57,9 +57,9 @@ test('a distributor buys storage positions, mails stored peel, and another membe
   await payWithPaypal(page)
 
   await page.goto('/wap/#/pages/positionOder/positionOder?type=6')
-  const newest = page.locator(ORDERS).locator('.position-order').first()
+  const newest = page.locator(ORDERS).locator('.order-card').first()
   await expect(newest).toContainText('2025新会大红柑')
-  await expect(newest.locator('.position-order__status')).toHaveText('存储中')
+  await expect(newest.locator('.order-card__status')).toHaveText('存储中')
   await expect(newest.getByRole('button', { name: '去付款' })).toHaveCount(0)
 
   // the warehouse: the second line of a stored order is mailed

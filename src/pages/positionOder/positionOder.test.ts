@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buttonsOf, payAddress } from './positionOder'
+import { buttonsOf } from './positionOder'
 
 describe('the buttons of a position order', () => {
   it.each<[unknown, string, string[]]>([
@@ -15,9 +15,5 @@ describe('the buttons of a position order', () => {
     ['x', '待付款', []],
   ])('mode %s, %s', (mode, status, buttons) => {
     expect(buttonsOf(mode, { Status: status })).toEqual(buttons)
-  })
-
-  it('pays an unpaid order at the cashier desk as kind 2', () => {
-    expect(payAddress({ allototals: 680 })).toBe('/pages/CashierDesk/CashierDesk?money=680.00&type=2')
   })
 })

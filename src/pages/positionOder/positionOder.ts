@@ -1,10 +1,7 @@
-// The position orders' buttons by the list's mode (`type`), and the cashier desk's address of an
-// unpaid one.
+// The position orders' buttons by the list's mode (`type`).
 import { asNumber } from '@/lib/equal'
-import { yuanText } from '@/lib/money'
-import { pageUrl } from '@/startup/pages'
 
-export type PositionButton = '去付款' | '评价'
+import type { OrderButton } from '@/composables/orderActions'
 
 export const UNPAID = '待付款'
 
@@ -12,14 +9,9 @@ export const UNPAID = '待付款'
  * The buttons of one order: modes 0 and 6 offer "去付款" on unpaid orders only (a paid order cannot
  * be paid again), mode 3 offers "评价" on every order, any other mode or none offers nothing.
  */
-export function buttonsOf(mode: unknown, order: { Status?: unknown }): PositionButton[] {
+export function buttonsOf(mode: unknown, order: { Status?: unknown }): OrderButton[] {
   const n = asNumber(mode)
   if (n === 0 || n === 6) return order.Status === UNPAID ? ['去付款'] : []
   if (n === 3) return ['评价']
   return []
-}
-
-/** The cashier desk for an unpaid order: its total with two decimals, kind 2. */
-export function payAddress(order: { allototals?: unknown }): string {
-  return pageUrl('CashierDesk', { money: yuanText(order.allototals), type: 2 })
 }
