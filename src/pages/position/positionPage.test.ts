@@ -115,6 +115,7 @@ describe('the position page', () => {
       ],
     })
     const h = await open(transport)
+    expect(server.requests.filter((r) => r.op === 'GetArtCat' || r.op === 'GetArticles').map((r) => r.method)).toEqual(['GET', 'GET', 'GET'])
     // the line of another goods named alike is not the goods' line
     expect(count(h, 31)).toBe('')
     expect(count(h, 32)).toBe('2')
