@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { call, keepSignIn, signIn, type Reply } from './support'
+import { call, keepSignIn, signIn } from './support'
 
 // Peel storage in the real browser against the stand-in: the demo member buys storage positions and
 // pays them with the stand-in's PayPal page, mails one line of a stored order, and a member of the
@@ -29,7 +29,6 @@ async function payWithPaypal(page: Page) {
   await page.getByRole('button', { name: '确认支付' }).click()
   await expect(page.getByText('Payment complete. 支付成功！')).toBeVisible()
 }
-
 
 test('a distributor buys storage positions, mails stored peel, and another member buys peel offered from storage', async ({ page, request, browser }) => {
   const profile = await signIn(request)
@@ -82,7 +81,8 @@ test('a distributor buys storage positions, mails stored peel, and another membe
   const sms = await call(request, { opt: 'SendSMS', Phone: '13900001031' })
   const buyerProfile = await call(request, { opt: 'onLogin', Phone: '13900001031', token_sms: String(sms.token_sms), num: '246810', appid: '' })
   expect(buyerProfile.code).toBe(1)
-  const buyer = await (await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 375, height: 740 } })).newPage()
+  const buyerContext = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 375, height: 740 } })
+  const buyer = await buyerContext.newPage()
   await keepSignIn(buyer, buyerProfile)
   await buyer.goto(`/wap/#/pages/warehousing/warehousing?type=1&UserId=${String(profile.AtID)}`)
   const forSale = buyer.locator(WAREHOUSE)
@@ -95,4 +95,5 @@ test('a distributor buys storage positions, mails stored peel, and another membe
   await desk.locator('.desk__submit').click()
   await payWithPaypal(buyer)
   expect((await offers()).find((w) => w.ID === offered.ID)?.ArtQuantity ?? 0).toBe(offered.ArtQuantity - 1)
+  await buyerContext.close()
 })
