@@ -442,6 +442,11 @@ export const orders: FixtureOrder[] = [
   { member: demoMemberId, placed: '2025-10-08 10:30:00', state: 7, kind: 'storage', channel: 4, lines: [{ goods: 5, qty: 10, stored: 6 }] },
   { member: demoMemberId, placed: '2025-09-20 15:00:00', state: 1, kind: 'position', channel: 5, lines: [{ goods: 31, qty: 4 }], skininstallment: 36 },
   { member: demoMemberId, placed: '2025-12-19 19:19:19', state: 0, kind: 'position', channel: 5, lines: [{ goods: 33, qty: 1 }], skininstallment: 12 },
+  // Peel storage: a paid position order kept without storage, a stored order with two lines left and
+  // one whose peel has all been taken out.
+  { member: demoMemberId, placed: '2025-08-16 16:00:00', state: 1, kind: 'position', channel: 5, lines: [{ goods: 32, qty: 2 }], skininstallment: '' },
+  { member: demoMemberId, placed: '2025-11-05 09:30:00', state: 7, kind: 'storage', channel: 5, lines: [{ goods: 4, qty: 5, stored: 5 }, { goods: 1, sku: 101, qty: 3, stored: 2 }] },
+  { member: demoMemberId, placed: '2025-07-01 12:00:00', state: 7, kind: 'storage', channel: 4, lines: [{ goods: 9, qty: 2, stored: 0 }] },
   // The team's orders.
   { member: 1031, placed: '2025-12-16 10:10:10', state: 1, kind: 'goods', express: 1, channel: 5, lines: [{ goods: 3, sku: 301, qty: 3 }] },
   { member: 1031, placed: '2025-11-20 08:30:00', state: 4, kind: 'goods', express: 1, channel: 4, lines: [{ goods: 1, sku: 101, qty: 1 }] },

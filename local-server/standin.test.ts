@@ -193,11 +193,11 @@ describe('the stand-in server', () => {
     expect((await mine(s, token, 'Orderlist', { onum: exchanged.onum })).ds[0]).toMatchObject({ Status: '待发货', payway: '积分兑换' })
 
     // two of the six stored pieces go up for sale
-    const stored = (await mine(s, token, 'Orderlist', { state: '7' })).ds[0]
+    const stored = ((await mine(s, token, 'Orderlist', { state: '7' })).ds as Json[]).find((o) => o.ShopCar[0].ArticlesID === 5)!
     const line = stored.ShopCar[0]
     const sell = { paynums: stored.paynums, AID: String(line.ArticlesID), num: '2', skuid: '0', type: '2' }
     expect((await mine(s, token, 'ReduceWarehouse', sell)).code).toBe(1)
-    expect((await mine(s, token, 'Orderlist', { state: '7' })).ds[0].ShopCar[0].Warenum).toBe(line.Warenum - 2)
+    expect(((await mine(s, token, 'Orderlist', { state: '7' })).ds as Json[]).find((o) => o.paynums === stored.paynums)!.ShopCar[0].Warenum).toBe(line.Warenum - 2)
     const offered = (await post(s, { opt: 'GetWareArticles', uid: '1024', page: '1' })).ds as Json[]
     const offer = offered.find((w) => w.ArtQuantity === 2)!
     expect(offer).toMatchObject({ ArticlesID: line.ArticlesID, ArtPrice: line.ArtPrice })
@@ -214,6 +214,19 @@ describe('the stand-in server', () => {
     await formPost(s, '/paypal/checkout/confirm', Object.fromEntries(new URL(bought.msg).searchParams))
     expect(Math.round(((await mine(s, token, 'MinePurse')).Moneys - balance) * 100)).toBe(Math.round(offer.ArtPrice * 100))
     expect(((await post(s, { opt: 'GetWareArticles', uid: '1024', page: '1' })).ds as Json[]).find((w) => w.ID === offer.ID)!.ArtQuantity).toBe(1)
+  })
+
+  it('takes stored peel out of the line it names, never more than is left', async () => {
+    const token = await signIn(s)
+    const two = ((await mine(s, token, 'Orderlist', { state: '7' })).ds as Json[]).find((o) => o.ShopCar.length === 2)!
+    const second = two.ShopCar[1]
+    expect(second).toMatchObject({ ArticlesID: 1, skuitems: '50g;罐装', Warenum: 2 })
+    const mail = { paynums: two.paynums, AID: '1', skuid: '101', type: '1', name: '陈晓柑', phone: '13800138000', address: '广东省 江门市 新会区 会城街道1号' }
+    expect(await mine(s, token, 'ReduceWarehouse', { ...mail, num: '3' })).toMatchObject({ code: 0, msg: '数量超出仓储库存' })
+    expect((await mine(s, token, 'ReduceWarehouse', { ...mail, num: '1' })).code).toBe(1)
+    const after = ((await mine(s, token, 'Orderlist', { state: '7' })).ds as Json[]).find((o) => o.paynums === two.paynums)!
+    expect(after.ShopCar.map((l: Json) => l.Warenum)).toEqual([5, 1])
+    expect(await mine(s, token, 'ReduceWarehouse', { ...mail, AID: '1', skuid: '102', num: '1' })).toMatchObject({ code: 0 })
   })
 
   it('answers a missing or lapsed sign-in as each operation does', async () => {

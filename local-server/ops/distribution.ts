@@ -32,9 +32,10 @@ function teamOrderStatus(o: Order): string {
   return statusText(o)
 }
 
-function storedFrom(state: State, me: Member, paynums: string, goodsId: number) {
+/** The stored line of an order: its goods, and its SKU when one is named (an order may hold both SKUs of a goods). */
+function storedFrom(state: State, me: Member, paynums: string, goodsId: number, skuId: number) {
   const o = state.orders.find((x) => x.member === me.id && x.paynums === paynums && x.state === 7)
-  const line = o?.lines.find((l) => l.goods === goodsId && l.stored > 0)
+  const line = o?.lines.find((l) => l.goods === goodsId && (skuId === 0 || l.sku === skuId) && l.stored > 0)
   return o && line ? { o, line } : null
 }
 
@@ -177,7 +178,7 @@ export const distributionOps: Operation[] = [
   // Takes stored goods out of storage: collected (0), mailed (1) or offered for sale (2).
   mine('ReduceWarehouse', (ctx) => {
     const { state, member, now } = ctx
-    const found = storedFrom(state, member, text(ctx, 'paynums'), int(ctx, 'AID', -1))
+    const found = storedFrom(state, member, text(ctx, 'paynums'), int(ctx, 'AID', -1), int(ctx, 'skuid', 0))
     if (!found) return refuse('仓储中没有该商品')
     const { o, line } = found
     const num = int(ctx, 'num', 0)

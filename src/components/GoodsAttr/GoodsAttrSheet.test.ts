@@ -7,7 +7,7 @@ import { fakeServer, type FakeServer } from '../../../tests/fakeServer'
 import { loadRegionTree } from '@/region-data'
 import GoodsAttr from './GoodsAttr.vue'
 
-type ShowArgs = [number, unknown, unknown?, unknown?, unknown?]
+type ShowArgs = [number, unknown, unknown?, unknown?, unknown?, number?]
 const opens: Record<string, ShowArgs> = {}
 
 /** A host page with one button per opening in `opens`. */
@@ -93,6 +93,19 @@ describe('the sheet on the warehouse page', () => {
     await h.tap('自提')
     expect(s.sent('ReduceWarehouse')[0].fields).toMatchObject({ paynums: 'P-B', AID: '5', num: '2', skuid: '101', type: '0', token: 'tok' })
     expect(h.top()).toBe('pages/MyOrderList/MyOrderList')
+  })
+
+  it('acts on the line it is opened with: the second line of a two-line order', async () => {
+    const TWO = { OrderID: 2, paynums: 'P-2', ShopCar: [ORDER_A.ShopCar[0], { ArticlesID: 9, SartImg: '/second.png', ArtName: '陈皮酸梅汤', ArtPrice: 29.9, skuitems: null, Warenum: 3 }] }
+    const { h, s } = await host({ second: [4, TWO, 0, 0, 0, 1] })
+    s.on('GetArticlesSku', { code: 0, msg: '该规格暂无商品' })
+    await h.tap('second')
+    expect(h.text()).toContain('陈皮酸梅汤')
+    expect(s.sent('GetArticlesSku')[0].fields).toMatchObject({ ID: '9', propvalnames: '' })
+    for (let i = 0; i < 5; i++) await plus(h)
+    expect(qty(h)).toBe('3')
+    await h.tap('自提')
+    expect(s.sent('ReduceWarehouse')[0].fields).toMatchObject({ paynums: 'P-2', AID: '9', num: '3', skuid: '0', type: '0' })
   })
 
   it('puts goods up for sale and restarts at the warehouse once the notice is confirmed', async () => {

@@ -120,4 +120,4 @@ export const cardPurchaseOptions = (inWeChat: boolean): PayFlowOptions =>
   })
 
 export const positionPayOptions = (): PayFlowOptions =>
-  inline({ channels: [paypal({ payways: 5 })], openid: 'never', guard: 'none' })
+  inline({ channels: [paypal({ payways: 5 })], openid: 'never', guard: 'submit' })

@@ -1,11 +1,10 @@
 // The order list's tabs: what each sends as `state` and which buttons its orders carry; and the
 // address by which an unpaid order goes to the cashier desk.
 import { asNumber } from '@/lib/equal'
-import { yuanText } from '@/lib/money'
-import { buildUrl } from '@/lib/url'
+import type { OrderButton } from '@/composables/orderActions'
 
+export type { OrderButton }
 export type OrderTab = 6 | 0 | 1 | 2 | 3
-export type OrderButton = '去付款' | '评价'
 
 export interface OrderTabDef {
   text: string
@@ -38,7 +37,4 @@ export function buttonsOf(tab: OrderTabDef, order: { Status?: unknown }): readon
   return tab.buttons
 }
 
-/** The cashier desk's address for an unpaid order: its total with two decimals, kind 2. */
-export function payAddress(order: { allototals?: unknown }): string {
-  return buildUrl('/pages/CashierDesk/CashierDesk', { money: yuanText(order.allototals), type: 2 })
-}
+export { payAddress } from '@/composables/orderActions'

@@ -1,0 +1,40 @@
+// What an order row of the order lists does: open its details, go to its review, or be paid again
+// at the cashier desk, which takes the list's place.
+import { navigateTo, redirectTo } from '@/platform/nav'
+import { KEYS, write } from '@/startup/entries'
+import { pageUrl } from '@/startup/pages'
+import { yuanText } from '@/lib/money'
+import { asText } from '@/lib/text'
+
+interface OrderRow {
+  OrderID?: unknown
+  allototals?: unknown
+}
+
+/** The cashier desk for an unpaid order: its total with two decimals, kind 2. */
+export function payAddress(order: { allototals?: unknown }): string {
+  return pageUrl('CashierDesk', { money: yuanText(order.allototals), type: 2 })
+}
+
+/** "去付款": the order under "buy", its id under "list", and the cashier desk in place of the list. */
+export function payUnpaidOrder(order: OrderRow): void {
+  write(KEYS.buy, order)
+  write(KEYS.list, [{ OrderID: order.OrderID }])
+  void redirectTo({ url: payAddress(order) })
+}
+
+export function openOrderDetails(order: OrderRow): void {
+  void navigateTo({ url: pageUrl('OrderDetails', { id: asText(order.OrderID) }) })
+}
+
+export function openOrderReview(order: OrderRow): void {
+  void navigateTo({ url: pageUrl('MyEvaluatePush', { id: asText(order.OrderID) }) })
+}
+
+export type OrderButton = '去付款' | '评价'
+
+/** A button of an order row: "去付款" pays it again, "评价" opens its review. */
+export function pressOrderButton(button: OrderButton, order: OrderRow): void {
+  if (button === '去付款') payUnpaidOrder(order)
+  else openOrderReview(order)
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { categoryTap, planStep, serialQueue, type Target } from './position'
+
+const CART = [
+  { ShopCartID: 5, ArticlesID: 31, ArtName: '大红柑', num: 2 },
+  { ShopCartID: 6, ArtName: '青柑', num: '1' },
+  { ShopCartID: 7, ArticlesID: 40, ArtName: '旧仓位', num: 3 },
+]
+
+describe('what one stepper tap sends', () => {
+  it.each<[string, 1 | -1, Target, unknown]>([
+    ['plus on a goods with a line: that line by one', 1, { goods: { ArticlesID: 31, ArtName: '大红柑' } }, { op: 'UpdateShopCar', ShopCartID: 5, num: 3 }],
+    ['plus on a goods without a line: one portion added', 1, { goods: { ArticlesID: 32, ArtName: '新青柑' } }, { op: 'AddShopCar', ID: 32 }],
+    ['a line without an id is matched by name', 1, { goods: { ArticlesID: 32, ArtName: '青柑' } }, { op: 'UpdateShopCar', ShopCartID: 6, num: 2 }],
+    ['a line of another goods with the same name is not its line', 1, { goods: { ArticlesID: 41, ArtName: '旧仓位' } }, { op: 'AddShopCar', ID: 41 }],
+    ['minus takes one away', -1, { goods: { ArticlesID: 31 } }, { op: 'UpdateShopCar', ShopCartID: 5, num: 1 }],
+    ['minus on the last portion deletes the line', -1, { goods: { ArtName: '青柑' } }, { op: 'DeteleShopCar', ShopCartID: '6' }],
+    ['minus on a goods without a line does nothing', -1, { goods: { ArticlesID: 32 } }, null],
+    ['a popup line whose goods is not listed still steps', 1, { line: { ShopCartID: 7 } }, { op: 'UpdateShopCar', ShopCartID: 7, num: 4 }],
+    ['a popup line gone from the cart does nothing', 1, { line: { ShopCartID: 99 } }, null],
+    ['a goods without a usable id adds nothing', 1, { goods: { ArtName: '无号' } }, null],
+  ])('%s', (_c, by, target, change) => {
+    expect(planStep(by, target, CART)).toEqual(change)
+  })
+})
+
+describe('a category tap', () => {
+  it.each<[number, number, number, string]>([
+    [0, 0, 2, 'none'],
+    [0, 0, 0, 'none'],
+    [0, 1, 0, 'switch'],
+    [0, 1, 3, 'confirm'],
+  ])('from %i to %i with %i lines: %s', (from, to, lines, out) => {
+    expect(categoryTap(from, to, lines)).toBe(out)
+  })
+})
+
+it('the queue starts a task only after the one before it is done', () => {
+  const q = serialQueue()
+  const log: string[] = []
+  const dones: Array<() => void> = []
+  for (const name of ['a', 'b']) {
+    q.push((done) => {
+      log.push(name)
+      dones.push(done)
+    })
+  }
+  expect(log).toEqual(['a'])
+  dones[0]()
+  dones[0]()
+  expect(log).toEqual(['a', 'b'])
+  dones[1]()
+  expect(q.busy()).toBe(false)
+})

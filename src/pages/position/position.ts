@@ -1,0 +1,120 @@
+// The rules of the position page: which cart line holds a goods, what one tap on a stepper sends,
+// what a tap on a category does, and the queue that sends the cart's changes one after another.
+import { sameValue } from '@/lib/equal'
+import { asText } from '@/lib/text'
+import { countOf } from '@/components/shopcart/shopcart'
+
+export interface GoodsRef {
+  ArticlesID?: unknown
+  ArtName?: unknown
+}
+
+export interface LineRef extends GoodsRef {
+  ShopCartID?: unknown
+  num?: unknown
+}
+
+/** An id as the server gave it (a whole number, or a text of digits); null for anything else. */
+export function idOf(v: unknown): string | number | null {
+  if (typeof v === 'number') return Number.isInteger(v) && v > 0 ? v : null
+  if (typeof v === 'string') return /^\d+$/.test(v.trim()) && Number(v) > 0 ? v.trim() : null
+  return null
+}
+
+/** Whether a cart line holds this goods: by `ArticlesID`, by name only when the line carries no id. */
+export function lineHolds(line: LineRef, goods: GoodsRef): boolean {
+  if (idOf(line.ArticlesID) !== null) return sameValue(line.ArticlesID, goods.ArticlesID)
+  const name = asText(line.ArtName)
+  return name !== '' && name === asText(goods.ArtName)
+}
+
+/** The first cart line that holds the goods. */
+export function lineOf<L extends LineRef>(goods: GoodsRef, cart: readonly L[]): L | undefined {
+  return cart.find((l) => lineHolds(l, goods))
+}
+
+/** The goods' count: the portions its cart line holds (0 when the cart has none of it). */
+export function goodsCount(goods: GoodsRef, cart: readonly LineRef[]): number {
+  const line = lineOf(goods, cart)
+  return line ? countOf(line.num) : 0
+}
+
+/** The ids of every line, joined by "," in order (the empty text for an empty cart). */
+export function allIds(cart: readonly LineRef[]): string {
+  return cart
+    .map((l) => idOf(l.ShopCartID))
+    .filter((id) => id !== null)
+    .join(',')
+}
+
+/** A stepper tap: on a goods row of the list, or on a line of the cart popup. */
+export type Target = { goods: GoodsRef } | { line: LineRef }
+
+export type Change =
+  | { op: 'AddShopCar'; ID: string | number }
+  | { op: 'UpdateShopCar'; ShopCartID: string | number; num: number }
+  | { op: 'DeteleShopCar'; ShopCartID: string }
+
+/**
+ * What one tap sends, worked out from the cart as it stands when the change goes out: one line
+ * changes by one; a goods without a line is added with one portion; taking the last portion away
+ * deletes the line. null when the tap changes nothing.
+ */
+export function planStep(by: 1 | -1, target: Target, cart: readonly LineRef[]): Change | null {
+  const line = 'line' in target ? cart.find((l) => idOf(l.ShopCartID) !== null && sameValue(l.ShopCartID, target.line.ShopCartID)) : lineOf(target.goods, cart)
+  const lineId = line ? idOf(line.ShopCartID) : null
+  if (!line || lineId === null) {
+    if (by === -1 || !('goods' in target)) return null
+    const id = idOf(target.goods.ArticlesID)
+    return id === null ? null : { op: 'AddShopCar', ID: id }
+  }
+  const n = countOf(line.num)
+  if (by === 1) return { op: 'UpdateShopCar', ShopCartID: lineId, num: n + 1 }
+  if (n > 1) return { op: 'UpdateShopCar', ShopCartID: lineId, num: n - 1 }
+  return { op: 'DeteleShopCar', ShopCartID: String(lineId) }
+}
+
+export type CategoryTap =
+  /** the current category: nothing happens */
+  | 'none'
+  /** the cart is empty: the category changes */
+  | 'switch'
+  /** the cart holds lines: the member confirms before it is emptied */
+  | 'confirm'
+
+export function categoryTap(current: number, tapped: number, cartLines: number): CategoryTap {
+  if (tapped === current) return 'none'
+  return cartLines > 0 ? 'confirm' : 'switch'
+}
+
+export const SWITCH_QUESTION = '切换分类将清空购物车，确定切换吗？'
+
+/** One change of the cart, with its reload; `done` lets the next one go. */
+export type Task = (done: () => void) => void
+
+/** Runs tasks one after another: a task starts once the one before it has called `done`. */
+export function serialQueue() {
+  const tasks: Task[] = []
+  let running = false
+  function next(): void {
+    const task = tasks.shift()
+    if (!task) {
+      running = false
+      return
+    }
+    running = true
+    let finished = false
+    task(() => {
+      if (finished) return
+      finished = true
+      next()
+    })
+  }
+  return {
+    push(task: Task): void {
+      tasks.push(task)
+      if (!running) next()
+    },
+    busy: (): boolean => running,
+  }
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { startApp } from '../../../tests/harness'
+import { createStandIn } from '../../../local-server/standin'
+import { topPage } from '@/platform/nav'
+
+describe('the position orders', () => {
+  it('lists the member\'s position orders; "去付款" hands an unpaid one to the cashier desk in place of the list', async () => {
+    const standIn = createStandIn({ strict: true })
+    const h = await startApp({ storage: { mytoken: standIn.tokenFor() }, standIn })
+    await h.open('/pages/my/my')
+    await h.push('/pages/positionOder/positionOder?type=6')
+    expect(h.text()).toContain('2020新会陈皮 · 一份(500g)')
+    expect(h.text()).toContain('存储中')
+    // only the unpaid order carries the button
+    expect(h.findAll('.order-card__button')).toHaveLength(1)
+    await h.tap('去付款')
+    expect(topPage()?.fullPath).toBe('/pages/CashierDesk/CashierDesk?money=680.00&type=2')
+    expect(h.stack()).toEqual(['pages/my/my', 'pages/CashierDesk/CashierDesk'])
+    expect(h.store.get('list')).toEqual([{ OrderID: (h.store.get('buy') as { OrderID: number }).OrderID }])
+  })
+
+  it('shows no buttons without a mode, and a lapsed sign-in leads to the login page', async () => {
+    const standIn = createStandIn({ strict: true })
+    const h = await startApp({ storage: { mytoken: standIn.tokenFor() }, standIn })
+    await h.open('/pages/positionOder/positionOder')
+    expect(h.findAll('.order-card')).not.toHaveLength(0)
+    expect(h.findAll('.order-card__button')).toHaveLength(0)
+    await h.open('/pages/positionOder/positionOder?type=3')
+    await h.tap('评价')
+    expect(h.top()).toBe('pages/MyEvaluatePush/MyEvaluatePush')
+
+    h.store.set('mytoken', 'lapsed')
+    await h.open('/pages/positionOder/positionOder?type=0')
+    expect(h.lastToast()).not.toBe('')
+    await h.advance(2100)
+    expect(h.top()).toBe('pages/login/login')
+  })
+})
