@@ -1,36 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import jsQR from 'jsqr'
 import QrCodeCanvas from './QrCodeCanvas.vue'
 import { logoBox, paintQr, qrMatrix, type QrLevel } from '@/lib/qr'
-
-/** A 2D context that paints solid rectangles into an RGBA buffer, enough to read the code back. */
-function rasterContext(size: number) {
-  const data = new Uint8ClampedArray(size * size * 4)
-  const ctx = {
-    fillStyle: '#ffffff' as unknown,
-    setTransform() {},
-    fillRect(x: number, y: number, w: number, h: number) {
-      const v = String(ctx.fillStyle).toLowerCase() === '#000000' ? 0 : 255
-      for (let yy = Math.max(0, y); yy < Math.min(size, y + h); yy++)
-        for (let xx = Math.max(0, x); xx < Math.min(size, x + w); xx++) {
-          const i = (yy * size + xx) * 4
-          data[i] = data[i + 1] = data[i + 2] = v
-          data[i + 3] = 255
-        }
-    },
-    /** the centre picture: a dark, noisy square, the worst case for the reader */
-    drawImage(_img: unknown, x: number, y: number, w: number, h: number) {
-      for (let yy = y; yy < y + h; yy++)
-        for (let xx = x; xx < x + w; xx++) {
-          const i = (yy * size + xx) * 4
-          const v = (xx * 7 + yy * 13) % 3 === 0 ? 255 : 0
-          data[i] = data[i + 1] = data[i + 2] = v
-        }
-    },
-  }
-  return { ctx, read: () => jsQR(data, size, size)?.data ?? null }
-}
+import { instantPictures, rasterContext } from '../../../tests/qrRaster'
 
 const LINK = 'https://shop.example.com/wap/#/pages/ShareCard/ShareCard?ShareId=10086&UserId=1024'
 
@@ -65,18 +37,7 @@ describe('QrCodeCanvas', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
       () => (hasContext ? raster.ctx : null) as unknown as RenderingContext,
     )
-    // pictures "load" at once
-    vi.stubGlobal(
-      'Image',
-      class {
-        onload: (() => void) | null = null
-        onerror: (() => void) | null = null
-        crossOrigin = ''
-        set src(v: string) {
-          queueMicrotask(() => (v.includes('missing') ? this.onerror?.() : this.onload?.()))
-        }
-      },
-    )
+    instantPictures()
   })
   afterEach(() => {
     vi.restoreAllMocks()

@@ -81,7 +81,7 @@ describe('the shop application', () => {
 describe('the store page', () => {
   it('reads the store, its categories and the first category\'s goods, one after the other', async () => {
     const h = await startApp({ storage: { ...signedIn, SaleId: 5 } })
-    h.server!.on('MerchantsList', STORE).on('GetArtCat', CATS).on('GetArticles', (f) => goodsOf(f.pid ?? ''))
+    h.server!.on('MerchantsList', STORE).on('GetArtCat', CATS).on('GetArticles', (f: Record<string, string>) => goodsOf(f.pid ?? ''))
     await h.open('/pages/mystore/mystore')
     expect(h.server!.sent('GetArtCat')[0]!.fields).toEqual({ opt: 'GetArtCat', mertid: '7' })
     expect(h.server!.sent('GetArticles')[0]!.fields).toEqual({ opt: 'GetArticles', pid: '201', page: '1' })
@@ -114,7 +114,7 @@ describe('the store page', () => {
 
   it('shows the goods of the category tapped last, whichever reply comes last', async () => {
     const held = heldServer(['GetArticles'])
-    held.server.on('MerchantsList', STORE).on('GetArtCat', CATS).on('GetArticles', (f) => goodsOf(f.pid ?? ''))
+    held.server.on('MerchantsList', STORE).on('GetArtCat', CATS).on('GetArticles', (f: Record<string, string>) => goodsOf(f.pid ?? ''))
     const h = await startApp({ storage: { ...signedIn, information: { ...profile, AtID: '' } }, transport: held.transport })
     await h.open('/pages/mystore/mystore')
     await h.tap('热销茶饮')

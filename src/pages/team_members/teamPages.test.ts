@@ -67,7 +67,7 @@ describe('the commission', () => {
 describe('the team', () => {
   it('sends one request per change of the search text and draws only the reply to the latest', async () => {
     const held = heldServer(['MineTeam'])
-    held.server.on('MineTeam', (f) => ({ code: 1, ds: [member('搜' + (f.keyword ?? ''), f.keyword === '' ? '/p.png' : '')], yinum: 3, ernum: 4 }))
+    held.server.on('MineTeam', (f: Record<string, string>) => ({ code: 1, ds: [member('搜' + (f.keyword ?? ''), f.keyword === '' ? '/p.png' : '')], yinum: 3, ernum: 4 }))
     const h = await startApp({ storage: signedIn, transport: held.transport })
     await h.open('/pages/team_members/team_members?type=0')
     held.release(() => true)
@@ -104,7 +104,7 @@ describe('the team', () => {
 describe('the team orders', () => {
   it('asks for both levels per load and shows the rows in the order the replies came', async () => {
     const held = heldServer(['MineTeamOrder'])
-    held.server.on('MineTeamOrder', (f) => ({ code: 1, list: [order(f.state === '0' ? '林小柑' : '周甜甜', f.state === '0' ? '一级' : '二级')] }))
+    held.server.on('MineTeamOrder', (f: Record<string, string>) => ({ code: 1, list: [order(f.state === '0' ? '林小柑' : '周甜甜', f.state === '0' ? '一级' : '二级')] }))
     const h = await startApp({ storage: signedIn, transport: held.transport })
     await h.open('/pages/teamOrderList/teamOrderList?type=1')
     expect(held.held.map((x) => [x.fields.state, x.fields.ostate, x.fields.page])).toEqual([['0', '1', '1'], ['1', '1', '1']])
@@ -122,7 +122,7 @@ describe('the team orders', () => {
 
   it('after a tab change only the new tab\'s replies are appended', async () => {
     const held = heldServer(['MineTeamOrder'])
-    held.server.on('MineTeamOrder', (f) => ({ code: 1, list: [order('单' + (f.ostate ?? '') + '-' + (f.state ?? ''), '一级', 1)] }))
+    held.server.on('MineTeamOrder', (f: Record<string, string>) => ({ code: 1, list: [order('单' + (f.ostate ?? '') + '-' + (f.state ?? ''), '一级', 1)] }))
     const h = await startApp({ storage: signedIn, transport: held.transport })
     await h.open('/pages/teamOrderList/teamOrderList?type=1')
     await h.tap('已完成')
@@ -139,7 +139,7 @@ describe('the team orders', () => {
 
   it('a reply with ds adds nothing; a lapsed sign-in on the level-two reply restarts at the login page', async () => {
     const h = await startApp({ storage: signedIn })
-    h.server!.on('MineTeamOrder', (f) => (f.state === '0' ? { code: 1, list: [order('林小柑', '一级')] } : { code: 0, msg: '请先登录' }))
+    h.server!.on('MineTeamOrder', (f: Record<string, string>) => (f.state === '0' ? { code: 1, list: [order('林小柑', '一级')] } : { code: 0, msg: '请先登录' }))
     await h.open('/pages/teamOrderList/teamOrderList?type=2')
     expect(h.findAll('.team-order')).toHaveLength(1)
     expect(h.lastToast()).toBe('请先登录')
