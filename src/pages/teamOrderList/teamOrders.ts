@@ -2,9 +2,9 @@
 import { sameValue } from '@/lib/equal'
 
 export const ORDER_TABS = [
-  { tab: '1', text: '待发货' },
-  { tab: '2', text: '已发货' },
-  { tab: '3', text: '已完成' },
+  { key: '1', text: '待发货' },
+  { key: '2', text: '已发货' },
+  { key: '3', text: '已完成' },
 ] as const
 
 /** `ostate` for a tab: 1, 2, 6, or the empty text (every order) for any other value. */

@@ -2,8 +2,8 @@
 import { asText } from '@/lib/text'
 
 export const LEVEL_TABS = [
-  { level: '0', text: '一级' },
-  { level: '1', text: '二级' },
+  { key: '0', text: '一级' },
+  { key: '1', text: '二级' },
 ] as const
 
 /** "一级分销商共 N 人" at level 0, "二级分销商共 N 人" at level 1, nothing for another level. */
