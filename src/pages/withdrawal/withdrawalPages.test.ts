@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '../../../tests/harness'
+import { startApp } from '../../../tests/harness'
 import type { FakeReply } from '../../../tests/fakeServer'
 
 const signedIn = { mytoken: 'tok', information: { Name: '陈晓柑', AtID: '1024', Isdistributors: 2 } }
 const ACCOUNTS = { code: 1, ds: [{ Bank: '中国建设银行', Cardnum: '6217001234564321' }, { Bank: '工商银行', Cardnum: '**** 9876' }] }
 const PURSE = { code: 1, Moneys: 520.5, Moneys_Com: 386.4, Money_stay: 236.4 }
 
-async function stackOf(h: Harness) {
+async function stackOf() {
   const { getCurrentPages } = await import('@/platform/nav')
   return getCurrentPages().map((p) => p.fullPath)
 }
@@ -20,13 +20,13 @@ describe('the account list', () => {
     expect(h.text()).not.toContain('6217001234564321')
     expect(h.text()).not.toContain('新增账号')
     await h.tap('工商银行')
-    expect((await stackOf(h)).at(-1)).toBe('/pages/applyfor_withdrawal/applyfor_withdrawal?type=1')
+    expect((await stackOf()).at(-1)).toBe('/pages/applyfor_withdrawal/applyfor_withdrawal?type=1')
     // the application holds the first account, whichever row was tapped
     expect(h.find('.apply-withdrawal__bank')!.textContent).toBe('中国建设银行')
     await h.back()
     h.find<HTMLElement>('.account-row__edit')!.click()
     await h.settle()
-    expect((await stackOf(h)).at(-1)).toBe('/pages/new_withdrawal/new_withdrawal?type=1')
+    expect((await stackOf()).at(-1)).toBe('/pages/new_withdrawal/new_withdrawal?type=1')
   })
 
   it('without accounts offers "新增账号"; a lapsed sign-in restarts at the login page', async () => {
@@ -40,7 +40,7 @@ describe('the account list', () => {
     await h2.open('/pages/withdrawal/withdrawal')
     expect(h2.lastToast()).toBe('登录已失效')
     await h2.advance(2100)
-    expect(await stackOf(h2)).toEqual(['/pages/login/login?login=0'])
+    expect(await stackOf()).toEqual(['/pages/login/login?login=0'])
   })
 })
 
