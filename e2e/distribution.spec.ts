@@ -8,6 +8,8 @@ import { call, keepSignIn, signIn } from './support'
 test('saves an account, withdraws 1.00, and hands out the storage QR code', async ({ page, browser, request }) => {
   const profile = await signIn(request)
   await keepSignIn(page, profile)
+  const logged: string[] = []
+  page.on('console', (m) => logged.push(m.text()))
 
   await page.goto('/wap/#/pages/withdrawal/withdrawal')
   const list = page.locator('.page[data-route="pages/withdrawal/withdrawal"]')
@@ -20,6 +22,10 @@ test('saves an account, withdraws 1.00, and hands out the storage QR code', asyn
   await form.locator('.account-form__branch').fill('江门新会支行')
   await form.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('添加成功')).toBeVisible()
+  // the card number and the branch are kept nowhere on the device, nor logged
+  const kept = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)) + JSON.stringify(Object.entries(sessionStorage)))
+  expect(kept).not.toMatch(/6222|江门新会支行/)
+  expect(logged.join('\n')).not.toMatch(/6222|江门新会支行/)
 
   // back on the list, the new account shows masked
   await expect(list).toBeVisible()

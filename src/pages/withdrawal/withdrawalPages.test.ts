@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp } from '../../../tests/harness'
 import type { FakeReply } from '../../../tests/fakeServer'
 
@@ -45,7 +45,10 @@ describe('the account list', () => {
 })
 
 describe('the account form', () => {
+  afterEach(() => vi.restoreAllMocks())
+
   async function filled(reply: FakeReply, query = '') {
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level)
     const h = await startApp({ storage: signedIn })
     h.server!.on('OptMineBank', reply)
     await h.open('/pages/withdrawal/withdrawal')
@@ -94,8 +97,9 @@ describe('the account form', () => {
     await h.advance(2100)
     expect(h.top()).toBe(saved ? 'pages/withdrawal/withdrawal' : 'pages/new_withdrawal/new_withdrawal')
     if (!saved) expect(h.find<HTMLInputElement>('.account-form__card')!.value).toBe('6222 0212 3456 7890')
-    // nothing of the account is kept on the device
-    expect(JSON.stringify([h.store.get('mytoken'), h.store.get('information')])).not.toContain('6222')
+    // nothing of the account goes to the console
+    const logged = [console.log, console.info, console.warn, console.error, console.debug].flatMap((f) => vi.mocked(f).mock.calls)
+    expect(JSON.stringify(logged)).not.toMatch(/6222|新会支行/)
   })
 
   it('a saved account shows in the list on return', async () => {
