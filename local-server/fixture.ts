@@ -3,6 +3,7 @@
 // coupons, sign-in days) are given relative to the moment the state is built.
 //
 // Demo member: phone 13800138000, password "velanto123" (a distributor with a two-level team).
+// Customer: phone 13700137000, the same password (not a distributor yet, without a store).
 // SMS code: "246810" unless STANDIN_SMS_CODE says otherwise.
 
 function env(name: string): string | undefined {
@@ -15,6 +16,8 @@ export const settings = {
   /** The demo member's sign-in. */
   demoPhone: '13800138000',
   demoPassword: env('STANDIN_DEMO_PASSWORD') ?? 'velanto123',
+  /** The customer's sign-in (the demo password too). */
+  customerPhone: '13700137000',
   /** WeChat application id handed out by "Getwxappid" and "GetPcApi". */
   wechatAppId: 'wx5tand1nve1ant0',
   /** Points are worth 1 yuan per 100; an order may be paid up to this share with points. */
@@ -356,7 +359,7 @@ export interface FixtureMember {
   id: number
   Name: string
   Phone: string
-  /** Only the demo member signs in with a password. */
+  /** Only the demo member and the customer sign in with a password. */
   password?: string
   WeChatName: string
   /** Empty: the member has no picture. */
@@ -382,6 +385,7 @@ const teamMember = (
 })
 
 export const demoMemberId = 1024
+export const customerId = 1050
 
 export const members: FixtureMember[] = [
   {
@@ -400,6 +404,8 @@ export const members: FixtureMember[] = [
   teamMember(1041, '周甜甜', 1031, '2025-06-21 11:30:00', img('avatar/a4.png')),
   teamMember(1042, '吴大伯', 1031, '2025-09-01 08:08:00', ''),
   teamMember(1043, '郑小青', 1032, '2025-10-10 16:20:00', img('avatar/a2.png')),
+  // A customer who is not a distributor yet: applies for the status and for a shop.
+  { ...teamMember(customerId, '李青青', demoMemberId, '2025-12-01 09:00:00', ''), parent: null, Phone: settings.customerPhone, password: settings.demoPassword },
 ]
 
 export const addresses = [
@@ -453,6 +459,10 @@ export const orders: FixtureOrder[] = [
   { member: 1032, placed: '2025-12-12 16:45:00', state: 2, kind: 'goods', express: 1, channel: 5, lines: [{ goods: 6, qty: 2 }] },
   { member: 1041, placed: '2025-12-17 13:13:13', state: 1, kind: 'goods', express: 1, channel: 4, lines: [{ goods: 13, qty: 1 }] },
   { member: 1043, placed: '2025-11-28 20:00:00', state: 4, kind: 'goods', express: 1, channel: 5, lines: [{ goods: 8, qty: 1 }] },
+  // The team's orders in the states not above: awaiting its review (shown as done), shipped at level two, unpaid (never listed).
+  { member: 1033, placed: '2025-12-08 09:20:00', state: 3, kind: 'goods', express: 1, channel: 4, lines: [{ goods: 4, qty: 1 }] },
+  { member: 1042, placed: '2025-12-14 18:00:00', state: 2, kind: 'goods', express: 1, channel: 5, lines: [{ goods: 9, qty: 2 }] },
+  { member: 1042, placed: '2025-12-21 07:45:00', state: 0, kind: 'goods', express: 1, channel: 5, lines: [{ goods: 6, qty: 1 }] },
 ]
 
 /** Goods offered for sale from storage (`seller` is the member's AtID). */

@@ -286,6 +286,34 @@ describe('the stand-in server', () => {
     expect(waiting.find((o) => o.WeChatName === '新柑友')).toMatchObject({ Iscommission: 0, commission: 158.8, Status: '待发货' })
   })
 
+  it('keeps one masked account per member and refuses a withdrawal above what is left', async () => {
+    const token = await signIn(s)
+    const account = { card_name: '陈晓柑', bank_name: '工商银行', sub_name: '新会支行' }
+    expect(await mine(s, token, 'OptMineBank', { ...account, card_number: '1234' })).toMatchObject({ code: 0 })
+    expect(await mine(s, token, 'OptMineBank', { ...account, card_number: '6222 0212 3456 7890' })).toMatchObject({ code: 1 })
+    expect((await mine(s, token, 'MineBank')).ds).toEqual([{ Bank: '工商银行', Cardnum: '**** **** **** 7890' }])
+
+    const left = (await mine(s, token, 'MinePurse')).Money_stay as number
+    const over = (Math.round(left * 100) + 1) / 100
+    expect(await mine(s, token, 'Withdrawal', { gold: over.toFixed(2), wtype: '0' })).toMatchObject({ code: 0, msg: '可提现佣金不足' })
+    expect(await mine(s, token, 'Withdrawal', { gold: '0.99', wtype: '0' })).toMatchObject({ code: 0 })
+    expect(await mine(s, token, 'Withdrawal', { gold: left.toFixed(2), wtype: '0' })).toMatchObject({ code: 1 })
+    expect((await mine(s, token, 'MinePurse')).Money_stay).toBe(0)
+    expect((await mine(s, token, 'WithdrawalList')).ds[0]).toMatchObject({ state: 0, gold: left })
+    expect((await mine(s, token, 'WithdrawalList')).ds.map((w: Json) => w.state).sort()).toEqual([-1, 0, 0, 1, 2])
+  })
+
+  it('makes the customer a distributor and opens a store for them', async () => {
+    const token = await signIn(s, fixtureSettings.customerPhone)
+    expect((await mine(s, token, 'CheckLevels')).Isdistributors).toBe(0)
+    expect((await post(s, { opt: 'MerchantsList', token, Isdetail: '1' })).ds).toEqual([])
+    expect(await post(s, { opt: 'RegisteredLevels', token, Name: '李青青', Email: 'q@example.com', Address: '新会' })).toMatchObject({ code: 1 })
+    expect(await mine(s, token, 'CheckLevels')).toMatchObject({ Isdistributors: 2, RealName: '李青青' })
+    expect(await post(s, { opt: 'ApplyMerchants', token, StoreName: '青青小铺', Address: '新会', Name: '李青青' })).toMatchObject({ code: 1 })
+    expect((await post(s, { opt: 'MerchantsList', token, Isdetail: '1' })).ds).toMatchObject([{ name: '青青小铺', Address: '新会' }])
+    expect(await post(s, { opt: 'ApplyMerchants', token, StoreName: '又一家', Address: '新会', Name: '李青青' })).toMatchObject({ code: 0 })
+  })
+
   it('takes the review upload as JSON and answers with Code and Msg', async () => {
     const token = await signIn(s)
     const order = (await mine(s, token, 'Orderlist', { state: '3' })).ds[0]

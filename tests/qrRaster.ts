@@ -1,5 +1,6 @@
 // A stand-in for a canvas's 2D context that paints solid rectangles into an RGBA buffer: enough for
 // a QR drawing to be read back with a decoder.
+import { vi } from 'vitest'
 import jsQR from 'jsqr'
 
 export interface Raster {
@@ -48,4 +49,9 @@ export class InstantImage {
   set src(v: string) {
     queueMicrotask(() => (v.includes('missing') ? this.onerror?.() : this.onload?.()))
   }
+}
+
+/** Pictures "load" at once everywhere; undone by `vi.unstubAllGlobals()`. */
+export function instantPictures(): void {
+  vi.stubGlobal('Image', InstantImage)
 }
