@@ -26,10 +26,14 @@ describe.each([
     expect(h.text()).toContain(start)
   })
 
-  it('switches edit mode on and off; its action changes nothing and says so', async () => {
+  it('switches edit mode on and off; its action and its bar change nothing', async () => {
     const s = fakeServer().on('GetCollection', { code: 1, ds: ROWS })
     const h = await startApp({ transport: s.transport })
     await h.open(`/pages/${page}/${page}`)
+    s.requests.length = 0
+    await h.tap(start)
+    expect(s.requests).toEqual([])
+    expect(h.findAll('.collection__row')).toHaveLength(2)
     expect(h.find('.check-mark')).toBeNull()
     await h.tap('编辑')
     expect(h.findAll('.check-mark')).toHaveLength(2)
