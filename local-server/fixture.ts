@@ -311,6 +311,9 @@ export const videoComments = [
   { video: 1, member: 1031, content: '原来开皮要三刀，长知识了。' },
   { video: 1, member: 1032, content: '晒皮的场面太壮观了！' },
   { video: 2, member: 1041, content: '按视频泡了一杯，确实香。' },
+  { video: 2, member: 1024, content: '第二泡之后陈香最足。' },
+  { video: 3, member: 1043, content: '茶坑村的柑园好大一片，下次去看看。' },
+  { video: 3, member: 1032, content: '画面很舒服，想看采柑的过程。' },
 ]
 
 export const reviews = [

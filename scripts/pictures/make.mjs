@@ -770,6 +770,15 @@ function brands() {
   })
 }
 
+// ---------------------------------------------------------------- showcase screens
+
+function showcaseTitles() {
+  const choice = new Canvas(240, 60, { ss: 3 })
+  tangerine(choice, 24, 32, 16, PEEL[1])
+  choice.text('CHOICE', 52, 19, 3.2, RED)
+  save('public/static/choice_title.png', choice)
+}
+
 // ---------------------------------------------------------------- run
 
 tabBar()
@@ -790,6 +799,7 @@ success()
 smallIcons()
 pullDown()
 brands()
+showcaseTitles()
 
 for (let i = 1; i <= 20; i++) {
   const kind = (i - 1) % GOODS_KINDS.length
