@@ -42,8 +42,8 @@ export function wrapName(name: string, measure: (text: string) => number): NameL
   const lines: string[] = []
   let start = 0
   let width = 0
-  for (let i = 0; i < chars.length; i++) {
-    width += measure(chars[i]!)
+  for (const [i, ch] of chars.entries()) {
+    width += measure(ch)
     if (width > LINE_WIDTH) {
       lines.push(chars.slice(start, i).join(''))
       start = i
@@ -55,7 +55,7 @@ export function wrapName(name: string, measure: (text: string) => number): NameL
   const fit = Math.floor((LAST_BASELINE - NAME_TOP) / LINE_STEP) + 1
   const cut = lines.length > fit
   const kept = cut ? lines.slice(0, fit) : lines
-  const last = kept[kept.length - 1]!
+  const last = kept[kept.length - 1] ?? ''
   if (cut || measure(last) > LAST_LINE_WIDTH) kept[kept.length - 1] = Array.from(last).slice(0, -1).join('') + '...'
   return kept.map((text, i) => ({ text, y: NAME_TOP + i * LINE_STEP }))
 }
