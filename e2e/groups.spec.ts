@@ -90,6 +90,10 @@ test.describe('group buying in the real browser', () => {
     const origin = new URL(page.url()).origin
     expect(code?.data).toBe(`${origin}/wap?UserId=${encodeURIComponent(String(profile.AtID))}`)
 
+    // the image store lets other origins draw its pictures, so a poster drawn from them stays exportable
+    const goodsPicture = await page.request.get('/wap/static/goods/g3.png')
+    expect(goodsPicture.headers()['access-control-allow-origin']).toBe('*')
+
     // shown again from the same picture
     await goods.locator('.poster').click({ position: { x: 5, y: 5 } })
     await expect(picture).toBeHidden()
