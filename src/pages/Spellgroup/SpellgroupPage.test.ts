@@ -176,7 +176,10 @@ describe('the poster', () => {
         drawn++
         return { paint, toPicture: () => 'data:image/png;base64,POSTER' }
       },
-      picture: (url) => (url === '' || url.includes('missing') ? Promise.reject(new Error('no picture')) : Promise.resolve({} as CanvasImageSource)),
+      picture: (url) => {
+        if (url.includes('slow')) return new Promise<CanvasImageSource>(() => {})
+        return url === '' || url.includes('missing') ? Promise.reject(new Error('no picture')) : Promise.resolve({} as CanvasImageSource)
+      },
     }
     useCanvasHost(host)
   })
@@ -219,5 +222,22 @@ describe('the poster', () => {
     expect(h.toasts()).toContain('海报生成失败')
     expect(h.find('.poster')).toBeNull()
     expect(drawn).toBe(0)
+  })
+
+  it('a goods picture that never comes gives up in time, and leaving the page closes the indicator', async () => {
+    const s = server()
+    s.on('GetArticlesSingle', { code: 1, ds: [{ ArticlesID: 3, ArtName: '柑普茶', ArtImg: '/slow.png', price_b: 168 }], PicSrc: [], Sku: [] })
+    const { h } = await open({ server: s })
+    await poster(h)
+    expect(isLoadingShown()).toBe(true)
+    await h.advance(15000)
+    expect(isLoadingShown()).toBe(false)
+    expect(h.toasts()).toContain('海报生成失败')
+    h.find<HTMLElement>('.shell-share')?.click()
+    await h.advance(250)
+    await h.tap('生成海报')
+    expect(isLoadingShown()).toBe(true)
+    await h.back()
+    expect(isLoadingShown()).toBe(false)
   })
 })

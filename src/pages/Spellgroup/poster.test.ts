@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { POSTER_HEIGHT, POSTER_WIDTH, makePoster, wrapName } from './poster'
+import { POSTER_HEIGHT, POSTER_LIMIT_MS, POSTER_WIDTH, makePoster, wrapName } from './poster'
 import type { CanvasHost, Paint } from '@/platform/canvas'
 
 /** Every character 28 px wide, as the poster's name font is set. */
@@ -60,13 +60,14 @@ function stubHost() {
   return { host, calls, sizes }
 }
 
-const job = (host: CanvasHost, o: { goods?: string; qr?: Promise<string> } = {}) => ({
+const job = (host: CanvasHost, o: { goods?: string; qr?: Promise<string>; limit?: Promise<void> } = {}) => ({
   host,
   goodsPicture: o.goods ?? '/wap/static/goods/g3.png',
   qrPicture: o.qr ?? Promise.resolve('data:image/png;base64,QR'),
   price: '￥168',
   name: '柑普茶',
-  wait: () => Promise.resolve(),
+  // the export's short wait passes at once; the time limit only when the test says so
+  wait: (ms: number) => (ms === POSTER_LIMIT_MS ? o.limit ?? new Promise<void>(() => {}) : Promise.resolve()),
 })
 
 describe('making the poster', () => {
@@ -88,6 +89,15 @@ describe('making the poster', () => {
     expect(s.sizes).toEqual([])
     give('data:image/png;base64,QR')
     expect(await made).toBe('data:image/png;base64,POSTER')
+  })
+
+  it('gives up when the QR picture does not come in time', async () => {
+    const s = stubHost()
+    let pass: () => void = () => {}
+    const made = makePoster(job(s.host, { qr: new Promise(() => {}), limit: new Promise((r) => (pass = r)) }))
+    pass()
+    await expect(made).rejects.toThrow()
+    expect(s.sizes).toEqual([])
   })
 
   it.each([

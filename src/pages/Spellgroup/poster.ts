@@ -115,12 +115,20 @@ export interface PosterJob {
   wait: (ms: number) => Promise<void>
 }
 
+/** How long the poster waits for its pictures before it gives up. */
+export const POSTER_LIMIT_MS = 15000
+
 /**
  * Draws the poster once the QR picture and the goods picture are both there, and exports it
- * EXPORT_DELAY_MS later. Rejects when either picture cannot be had or the surface cannot be
- * exported.
+ * EXPORT_DELAY_MS later. Rejects when either picture cannot be had, when they have not come within
+ * POSTER_LIMIT_MS, or when the surface cannot be exported.
  */
-export async function makePoster(job: PosterJob): Promise<string> {
+export function makePoster(job: PosterJob): Promise<string> {
+  const limit = job.wait(POSTER_LIMIT_MS).then(() => Promise.reject(new Error('the pictures did not come')))
+  return Promise.race([draw(job), limit])
+}
+
+async function draw(job: PosterJob): Promise<string> {
   const qrAddress = await job.qrPicture
   const [goods, qr] = await Promise.all([job.host.picture(job.goodsPicture), job.host.picture(qrAddress)])
   const surface = job.host.surface(POSTER_WIDTH, POSTER_HEIGHT)
