@@ -292,10 +292,15 @@ export interface FixtureGroup {
 
 export const spellGroups: FixtureGroup[] = [
   { sorderid: 9001, SpellId: 1, leader: 1031, members: [1031], skuitem: '小青柑', startedHoursAgo: 18, endsInHours: 30, Isstart: 1 },
+  // one member short: a joining order fills it
   { sorderid: 9002, SpellId: 1, leader: 1041, members: [1041, 1042], skuitem: '大红柑', startedHoursAgo: 43, endsInHours: 5, Isstart: 1 },
   { sorderid: 9003, SpellId: 1, leader: 1032, members: [1032, 1043, 1033], skuitem: '小青柑', startedHoursAgo: 120, endsInHours: -72, Isstart: 2 },
   { sorderid: 9004, SpellId: 1, leader: 1033, members: [1033], skuitem: '小青柑', startedHoursAgo: 200, endsInHours: -152, Isstart: 0 },
   { sorderid: 9005, SpellId: 2, leader: 1024, members: [1024], skuitem: '', startedHoursAgo: 6, endsInHours: 42, Isstart: 1 },
+  // an open group about to end, and groups of the demo member that succeeded and failed
+  { sorderid: 9006, SpellId: 1, leader: 1042, members: [1042], skuitem: '小青柑', startedHoursAgo: 47.75, endsInHours: 0.25, Isstart: 1 },
+  { sorderid: 9007, SpellId: 2, leader: 1031, members: [1031, 1024], skuitem: '', startedHoursAgo: 96, endsInHours: -60, Isstart: 2 },
+  { sorderid: 9008, SpellId: 1, leader: 1024, members: [1024], skuitem: '大红柑', startedHoursAgo: 240, endsInHours: -192, Isstart: 0 },
 ]
 
 // ---------------------------------------------------------------------------------------------

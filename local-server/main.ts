@@ -107,7 +107,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const own = (await fileUnder(staticDir, name)) ?? (await fileUnder(imagesDir, name)) ??
       (PICTURE.test(name) ? await fileUnder(imagesDir, 'fallback.png') : null)
     if (own) {
-      send(res, 200, { 'Content-Type': TYPES[extname(own.path).toLowerCase()] ?? 'application/octet-stream', 'Cache-Control': 'max-age=300' }, own.data)
+      // an image store answers with CORS, so that pages may draw its pictures on a canvas and export it
+      send(res, 200, {
+        'Content-Type': TYPES[extname(own.path).toLowerCase()] ?? 'application/octet-stream',
+        'Cache-Control': 'max-age=300',
+        'Access-Control-Allow-Origin': '*',
+      }, own.data)
     } else {
       send(res, 404, { 'Content-Type': 'text/plain; charset=utf-8' }, 'not found')
     }

@@ -17,7 +17,7 @@ const BAD: Array<[string, FakeReply]> = [
 ]
 
 // keys a page may expect in its address, so that its loads run
-const QUERY = '?id=1&type=1&ID=1&money=10.00&point=0&num=1&keyword=%E9%99%88%E7%9A%AE&ShareId=1&sorderid=1&SpellId=1&cid=1'
+const QUERY = '?id=1&type=1&ID=1&money=10.00&point=0&num=1&keyword=%E9%99%88%E7%9A%AE&ShareId=1&sorderid=1&SpellId=1&cid=1&Article=1&Spell=1&SpellID=1&Type=0'
 
 const DRAWN_BAD = /\b(undefined|NaN|null)\b|\[object Object\]/
 

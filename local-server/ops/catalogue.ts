@@ -93,7 +93,8 @@ function groupRecord(state: State, grp: SpellGroup, now: number): Record<string,
     EndTime: tTime(grp.endsAt),
     stoptime: tTime(grp.endsAt),
     Isstart: grp.Isstart,
-    Members: grp.members.map((id) => ({ WeChatImg: memberById(state, id)?.WeChatImg ?? '' })),
+    // those who joined the initiator; the initiator has an avatar of its own
+    Members: grp.members.filter((id) => id !== grp.leader).map((id) => ({ WeChatImg: memberById(state, id)?.WeChatImg ?? '' })),
   }
 }
 

@@ -27,8 +27,12 @@ export function tDate(value: unknown): string {
   return String(value).replace(/T/g, ' ').replace(/\.\d{3}Z(?!\d)/, '')
 }
 
-/** An end time read for a countdown: "-" turned into "/" (and "T" into a blank), local time; NaN when unreadable. */
+/**
+ * An end time read for a countdown: "-" turned into "/" and "T" into a blank, read as local time (a
+ * trailing "Z" is dropped like the shown dates drop it: the server's times are the shop's own);
+ * NaN when unreadable.
+ */
 export function countdownTime(value: unknown): number {
   if (value === null || value === undefined || value === '') return NaN
-  return new Date(String(value).replace(/T/g, ' ').replace(/-/g, '/')).getTime()
+  return new Date(String(value).trim().replace(/Z$/i, '').replace(/T/g, ' ').replace(/-/g, '/')).getTime()
 }

@@ -4,3 +4,10 @@ export function asText(v: unknown): string {
   if (typeof v === 'number' && Number.isFinite(v)) return String(v)
   return ''
 }
+
+/** An id taken from an address: a whole number written in digits only (a number or a text), else null. */
+export function wholeId(v: unknown): number | null {
+  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
+  if (!/^\d{1,15}$/.test(t)) return null
+  return Number(t)
+}

@@ -1,0 +1,56 @@
+// Drawing on a hidden surface and exporting it to a picture address, and loading pictures for it.
+// Pictures of other origins are asked for with CORS, so that the surface stays exportable; tests
+// put a stub of their own here.
+
+/** What drawing on a surface uses of the browser's 2D context. */
+export type Paint = Pick<
+  CanvasRenderingContext2D,
+  | 'fillStyle' | 'strokeStyle' | 'lineWidth' | 'font'
+  | 'save' | 'restore' | 'beginPath' | 'moveTo' | 'arcTo' | 'closePath' | 'clip' | 'stroke'
+  | 'fillRect' | 'fillText' | 'measureText' | 'drawImage'
+>
+
+export interface Surface {
+  paint: Paint
+  /** The surface as a PNG picture address; throws when it cannot be exported (a tainted surface). */
+  toPicture(): string
+}
+
+export interface CanvasHost {
+  /** A new surface of `width` × `height` px, or null when the host draws nothing. */
+  surface(width: number, height: number): Surface | null
+  /** Loads a picture for drawing; rejects when it cannot be had. */
+  picture(url: string): Promise<CanvasImageSource>
+}
+
+const browserCanvas: CanvasHost = {
+  surface(width, height) {
+    const el = document.createElement('canvas')
+    el.width = width
+    el.height = height
+    const paint = el.getContext('2d')
+    if (!paint) return null
+    return { paint, toPicture: () => el.toDataURL('image/png') }
+  },
+  picture(url) {
+    return new Promise((resolve, reject) => {
+      if (typeof url !== 'string' || url === '') return reject(new Error('no picture'))
+      const img = new Image()
+      if (!url.startsWith('data:')) img.crossOrigin = 'anonymous'
+      img.onload = () => resolve(img)
+      img.onerror = () => reject(new Error('picture not loaded'))
+      img.src = url
+    })
+  },
+}
+
+let host: CanvasHost = browserCanvas
+
+export function canvasHost(): CanvasHost {
+  return host
+}
+
+/** Replaces the canvas host (tests); without an argument the browser's comes back. */
+export function useCanvasHost(h: CanvasHost = browserCanvas): void {
+  host = h
+}
