@@ -1,11 +1,11 @@
-// Drawing on a hidden surface and exporting it to a picture address, and loading pictures for it.
-// Pictures of other origins are asked for with CORS, so that the surface stays exportable; tests
-// put a stub of their own here.
+// Drawing on a hidden surface and exporting it to a picture address, loading pictures for it, and
+// saving a picture to the album. Pictures of other origins are asked for with CORS, so that the
+// surface stays exportable; tests put a stub of their own here.
 
 /** What drawing on a surface uses of the browser's 2D context. */
 export type Paint = Pick<
   CanvasRenderingContext2D,
-  | 'fillStyle' | 'strokeStyle' | 'lineWidth' | 'font'
+  | 'fillStyle' | 'strokeStyle' | 'lineWidth' | 'font' | 'textBaseline'
   | 'save' | 'restore' | 'beginPath' | 'moveTo' | 'arcTo' | 'closePath' | 'clip' | 'stroke'
   | 'fillRect' | 'fillText' | 'measureText' | 'drawImage'
 >
@@ -53,4 +53,32 @@ export function canvasHost(): CanvasHost {
 /** Replaces the canvas host (tests); without an argument the browser's comes back. */
 export function useCanvasHost(h: CanvasHost = browserCanvas): void {
   host = h
+}
+
+/** Saves a picture to the album: the browser downloads it. */
+export function saveToAlbum(o: { filePath: string; name?: string; success?: () => void; fail?: () => void }): void {
+  try {
+    const a = document.createElement('a')
+    a.href = o.filePath
+    a.download = o.name ?? 'picture.png'
+    a.style.display = 'none'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+  } catch {
+    o.fail?.()
+    return
+  }
+  o.success?.()
+}
+
+/** Traces a rectangle with rounded corners of radius `r`. */
+export function roundedRect(p: Paint, x: number, y: number, w: number, h: number, r: number): void {
+  p.beginPath()
+  p.moveTo(x + r, y)
+  p.arcTo(x + w, y, x + w, y + h, r)
+  p.arcTo(x + w, y + h, x, y + h, r)
+  p.arcTo(x, y + h, x, y, r)
+  p.arcTo(x, y, x + w, y, r)
+  p.closePath()
 }

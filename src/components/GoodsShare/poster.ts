@@ -4,24 +4,16 @@
 export const POSTER_WIDTH = 600
 export const POSTER_HEIGHT = 917
 
-export type LoadPicture = (url: string) => Promise<CanvasImageSource>
+import { roundedRect, type Paint } from '@/platform/canvas'
 
-function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  ctx.beginPath()
-  ctx.moveTo(x + r, y)
-  ctx.arcTo(x + w, y, x + w, y + h, r)
-  ctx.arcTo(x + w, y + h, x, y + h, r)
-  ctx.arcTo(x, y + h, x, y, r)
-  ctx.arcTo(x, y, x + w, y, r)
-  ctx.closePath()
-}
+export type LoadPicture = (url: string) => Promise<CanvasImageSource>
 
 /**
  * Draws the poster. A picture that cannot be had is left out; the drawing always comes to its end,
  * so that whoever waits on it can close the loading indicator.
  */
 export async function drawDemoPoster(
-  ctx: CanvasRenderingContext2D,
+  ctx: Paint,
   load: LoadPicture,
   o: { background: string; corner: string; priceColour: string },
 ): Promise<void> {
@@ -30,14 +22,14 @@ export async function drawDemoPoster(
   try {
     const bg = await load(o.background)
     ctx.save()
-    roundRect(ctx, 20, 20, 560, 560, 20)
+    roundedRect(ctx, 20, 20, 560, 560, 20)
     ctx.clip()
     ctx.drawImage(bg, 20, 20, 560, 560)
     ctx.restore()
   } catch {
     // the frame stays empty
   }
-  roundRect(ctx, 20, 20, 560, 560, 20)
+  roundedRect(ctx, 20, 20, 560, 560, 20)
   ctx.lineWidth = 1
   ctx.strokeStyle = 'gainsboro'
   ctx.stroke()

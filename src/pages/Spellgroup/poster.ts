@@ -1,6 +1,6 @@
 // The group-buy poster: the goods picture in a rounded frame, the price, the QR code of the member's
 // invitation link and the goods name wrapped under the price, on a white 600 × 950 surface.
-import type { Paint, CanvasHost } from '@/platform/canvas'
+import { roundedRect, type Paint, type CanvasHost } from '@/platform/canvas'
 
 /** One size for the surface, its white fill and the exported picture. */
 export const POSTER_WIDTH = 600
@@ -68,26 +68,16 @@ export interface PosterParts {
   name: string
 }
 
-function roundedSquare(p: Paint, x: number, y: number, size: number, r: number): void {
-  p.beginPath()
-  p.moveTo(x + r, y)
-  p.arcTo(x + size, y, x + size, y + size, r)
-  p.arcTo(x + size, y + size, x, y + size, r)
-  p.arcTo(x, y + size, x, y, r)
-  p.arcTo(x, y, x + size, y, r)
-  p.closePath()
-}
-
 export function drawPoster(p: Paint, parts: PosterParts): void {
   p.fillStyle = WHITE
   p.fillRect(0, 0, POSTER_WIDTH, POSTER_HEIGHT)
 
   p.save()
-  roundedSquare(p, 20, 20, 560, 20)
+  roundedRect(p, 20, 20, 560, 560, 20)
   p.clip()
   p.drawImage(parts.goods, 20, 20, 560, 560)
   p.restore()
-  roundedSquare(p, 20, 20, 560, 20)
+  roundedRect(p, 20, 20, 560, 560, 20)
   p.lineWidth = 1
   p.strokeStyle = OUTLINE
   p.stroke()
