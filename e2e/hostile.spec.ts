@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { API } from './support'
+import { API, putEntries, signIn } from './support'
 
 // A goods description that tries to pass for the app and to catch its taps, in the real browser.
 const GOODS = '.page[data-route="pages/GoodsDetails/GoodsDetails"]'
@@ -39,4 +39,31 @@ test('a hostile description stays in its box: the app\'s buttons take their taps
   await page.locator(GOODS).first().getByText('配小青柑').click()
   await expect(page).toHaveURL(/\/wap\/#\/pages\/GoodsDetails\/GoodsDetails\?id=6$/)
   await expect(page.locator(GOODS).last().locator('.shell__name')).toBeVisible()
+})
+
+test('a bank form with a field named "submit" is still posted to the bank', async ({ page, request }) => {
+  const profile = await signIn(request)
+  await page.goto('/wap/')
+  await putEntries(page, { mytoken: profile.token, information: profile, SaleId: '', SpellID: '', sorderid: '' })
+  await page.route('**' + API + '*', async (route) => {
+    const res = await route.fetch()
+    const text = await res.text()
+    if (!text.includes('<form')) return route.fulfill({ response: res, body: text })
+    const json = JSON.parse(text) as { msg: string }
+    json.msg = json.msg.replace(/(<form[^>]*>)/, '$1<input type="hidden" name="submit" value="1"><input type="hidden" name="action" value="x">')
+    await route.fulfill({ response: res, json })
+  })
+  await page.goto('/wap/#/pages/GoodsDetails/GoodsDetails?id=2')
+  const goods = page.locator('.page[data-route="pages/GoodsDetails/GoodsDetails"]')
+  await goods.getByRole('button', { name: '立即购买' }).click()
+  await goods.locator('.attr').getByRole('button', { name: '确定' }).click()
+  await page.locator('.page[data-route="pages/ConfirmOrder/ConfirmOrder"]').getByText('提交订单').click()
+  const desk = page.locator('.page[data-route="pages/CashierDesk/CashierDesk"]')
+  await desk.getByText('工行支付 （分期免息）', { exact: true }).click()
+  await desk.locator('.desk__submit').click()
+  const layer = page.locator('#icbc-html-container')
+  await expect(layer).toBeVisible()
+  await layer.getByRole('button', { name: '立刻提交' }).click()
+  await expect(page).toHaveURL(/\/bank\/pay$/)
+  await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible()
 })
