@@ -41,6 +41,8 @@ export interface BusyGuard {
   failed(): void
   /** Stops the guard's timer (the page is unloaded). */
   dispose(): void
+  /** An accepted payment could not be handed over after all: the member may pay again. */
+  reset(): void
 }
 
 export function createGuard(kind: GuardKind, timers: GuardTimers, hooks: GuardHooks = {}): BusyGuard {
@@ -83,6 +85,10 @@ export function createGuard(kind: GuardKind, timers: GuardTimers, hooks: GuardHo
     dispose() {
       timers.clear(timer)
       timer = 0
+    },
+    reset() {
+      state.inFlight = false
+      state.accepted = false
     },
   }
   return g

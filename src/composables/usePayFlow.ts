@@ -11,7 +11,7 @@ import { settings } from '@/settings'
 import type { ReplyHandler, FailHandler } from '@/api/operations'
 import { shownChannels, defaultCode, instalmentAfterChange, CHANNEL } from '@/lib/payment/channels'
 import { createGuard } from '@/composables/payGuard'
-import { readPayReply, PAYLOAD_REFUSED, type Handover, type HandoverChoice, type PayOutcome } from '@/lib/payment/outcome'
+import { readPayReply, PAYLOAD_REFUSED, PAY_FAILED, type Handover, type HandoverChoice, type PayOutcome } from '@/lib/payment/outcome'
 import type { PayFlowOptions } from '@/lib/payment/options'
 import type { BankForm } from '@/lib/payment/bankForm'
 import { runOpenidChain, browserSession, randomState } from '@/lib/payment/openid'
@@ -110,6 +110,14 @@ export function usePayFlow(options: PayFlowOptions) {
     else setLocation(h.url)
   }
 
+  /** The bank's form could not be posted: the layer closes, the lock goes and the member is told. */
+  function bankFailed() {
+    state.bank = null
+    state.last = null
+    guard.reset()
+    failureToast(PAY_FAILED)
+  }
+
   /** Opens the last hand-over again; false when there was none. */
   function reopen(): boolean {
     if (!state.last) return false
@@ -200,6 +208,7 @@ export function usePayFlow(options: PayFlowOptions) {
     pay,
     payOrReopen,
     handOver,
+    bankFailed,
     reopen,
     failureToast,
     startOpenidChain,

@@ -108,4 +108,49 @@ describe('addresses', () => {
   ])('%s on %j is allowed: %s', (addr, hosts, want) => {
     expect(isAllowedWebAddress(addr, hosts)).toBe(want)
   })
+
+  // the forms that once got through, over every list the app keeps (links, agreements, bank, PayPal)
+  const own = window.location
+  it.each([
+    ['blob:' + own.origin + '/0d6c2a4e-7c1b-4b3e-9a56-1f0e8a2b9c3d', false],
+    [' https://evil.example/', false],
+    ['https://evil.example/ ', false],
+    ['https:evil.example', false],
+    ['//evil.example/', false],
+    ['/\\evil.example/', false],
+    ['https:/\\evil.example/', false],
+    [`http://${own.host}@evil.example/`, false],
+    [`${own.protocol}//${own.host}.evil.example/`, false],
+    ['https://evil.example/', false],
+    ['HTTPS://EVIL.EXAMPLE/', false],
+    ['javascript://shop.example.com/%0aalert(1)', false],
+    ['http://shop.example.com/pay', false],
+    ['https://shop.example.com/pay', true],
+    ['HTTPS://SHOP.EXAMPLE.COM/pay', true],
+    [own.origin + '/wap/#/pages/home/home', true],
+    [own.origin.toUpperCase() + '/x', true],
+  ])('%s passes the lists: %s', (addr, want) => {
+    for (const hosts of [['self', 'shop.example.com'], ['shop.example.com', 'self']]) expect(isAllowedWebAddress(addr, hosts)).toBe(want)
+  })
+})
+
+describe('server amounts as drawn', () => {
+  it.each<[unknown, string]>([
+    ['86', '86'],
+    [86, '86'],
+    ['86.5', '86.5'],
+    ['128.00', '128.00'],
+    [0.1 + 0.2, '0.30'],
+    ['0.30000000000000004', '0.30'],
+    [59.699999999999996, '59.70'],
+    ['59.699999999999996', '59.70'],
+    ['-1.005', '-1.00'],
+    ['1e3', '1e3'],
+    ['暂无', '暂无'],
+    [null, ''],
+    [undefined, ''],
+    [Number.NaN, ''],
+  ])('%j -> %j', (v, want) => {
+    expect(shown(v)).toBe(want)
+  })
 })

@@ -26,10 +26,17 @@ export function yuanText(v: unknown): string {
   return fen === null ? '' : fenText(fen)
 }
 
-/** A server amount shown as it came: "" for null and undefined. */
+/**
+ * A server amount shown as it came ("" for null and undefined), except that an amount with more than
+ * two decimals, such as the residue of binary arithmetic ("59.699999999999996"), is drawn rounded to
+ * two. "86" stays "86", "86.5" stays "86.5".
+ */
 export function shown(v: unknown): string {
   if (v === null || v === undefined) return ''
-  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : ''
-  if (typeof v === 'string') return v
-  return ''
+  let text: string
+  if (typeof v === 'number') text = Number.isFinite(v) ? String(v) : ''
+  else if (typeof v === 'string') text = v
+  else return ''
+  if (/^\s*[+-]?\d+\.\d{3,}\s*$/.test(text)) return yuanText(text)
+  return text
 }

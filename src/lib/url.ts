@@ -39,11 +39,18 @@ export function splitAddress(address: string): { path: string; query: Record<str
 }
 
 /**
- * True when `address` is https on one of `hosts` (an entry "self" stands for the app's own origin,
- * which is also accepted over http so that the local stand-in works).
+ * True when `address` is https on one of `hosts`. An entry "self" stands for the app's own origin,
+ * over the app's own scheme (so that the local stand-in works over http). The address must be written
+ * out in full, scheme and "//" included, without blanks around it and without credentials: `blob:`,
+ * `data:`, `javascript:`, scheme-relative and backslash forms never pass.
  */
 export function isAllowedWebAddress(address: unknown, hosts: readonly string[]): boolean {
-  if (typeof address !== 'string' || address.trim() === '') return false
+  if (typeof address !== 'string' || address === '' || address !== address.trim()) return false
+  const scheme = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address)
+  if (!scheme) return false
+  // the authority as written: no credentials, no backslashes, no blanks or controls
+  const authority = scheme[2]
+  if (/[@\\\s]/.test(authority) || Array.from(authority).some((c) => c.charCodeAt(0) < 32)) return false
   let u: URL
   try {
     u = new URL(address)
@@ -51,13 +58,13 @@ export function isAllowedWebAddress(address: unknown, hosts: readonly string[]):
     return false
   }
   if (u.username || u.password) return false
-  const self = typeof window !== 'undefined' ? window.location.origin : ''
+  const own = typeof window !== 'undefined' ? window.location : null
   for (const h of hosts) {
     if (h === 'self') {
-      if (self && u.origin === self) return true
+      if (own && (own.protocol === 'http:' || own.protocol === 'https:') && u.protocol === own.protocol && u.host === own.host) return true
       continue
     }
-    if (u.protocol === 'https:' && u.host.toLowerCase() === h.toLowerCase()) return true
+    if (u.protocol === 'https:' && u.host === h.toLowerCase()) return true
   }
   return false
 }

@@ -45,30 +45,46 @@ export interface FormSpec {
   fields: Array<[string, string]>
 }
 
-/** Builds a form of the app's own from parsed fields (never from foreign markup). */
+/**
+ * Builds a form of the app's own from parsed fields (never from foreign markup). The fields go in
+ * through a fragment: a form takes a whole fragment at once, where thousands of single insertions
+ * would each walk the form's controls.
+ */
 export function buildForm(spec: FormSpec, doc: Document = document): HTMLFormElement {
   const form = doc.createElement('form')
-  form.action = spec.action
-  form.method = spec.method || 'post'
-  if (spec.enctype) form.enctype = spec.enctype
-  if (spec.acceptCharset) form.acceptCharset = spec.acceptCharset
-  if (spec.target) form.target = spec.target
+  form.setAttribute('action', spec.action)
+  form.setAttribute('method', spec.method || 'post')
+  if (spec.enctype) form.setAttribute('enctype', spec.enctype)
+  if (spec.acceptCharset) form.setAttribute('accept-charset', spec.acceptCharset)
+  if (spec.target) form.setAttribute('target', spec.target)
+  const fields = doc.createDocumentFragment()
   for (const [name, value] of spec.fields) {
     const input = doc.createElement('input')
-    input.type = 'hidden'
-    input.name = name
-    input.value = value
-    form.appendChild(input)
+    input.setAttribute('type', 'hidden')
+    input.setAttribute('name', name)
+    input.setAttribute('value', value)
+    fields.appendChild(input)
   }
+  form.appendChild(fields)
   return form
 }
 
-export function submitForm(form: HTMLFormElement): void {
-  if (!form.isConnected) {
-    form.style.display = 'none'
-    document.body.appendChild(form)
+/**
+ * Posts a form. A field named "submit" (or "action", "method", "target") hides the form's own
+ * properties of that name, so the form is sent through the prototype. False when it could not be.
+ */
+export function submitForm(form: HTMLFormElement): boolean {
+  try {
+    if (!form.isConnected) {
+      form.style.display = 'none'
+      document.body.appendChild(form)
+    }
+    HTMLFormElement.prototype.submit.call(form)
+    return true
+  } catch {
+    form.remove()
+    return false
   }
-  form.submit()
 }
 
 /** The phone app quits; in a browser the tab is closed where the browser allows it. */

@@ -1,11 +1,12 @@
 // What the goods-detail body works out: the description HTML, the header's opacity and tab strip,
 // where a header tab scrolls to and how, the stars and the review count.
 import { asNumber } from '@/lib/equal'
-import { sanitizeHtml, fullWidthImages } from '@/lib/sanitize'
+import { fullWidthImages } from '@/lib/sanitize'
+import { serverHtml } from '@/startup/links'
 
 /** The goods description as shown: cleaned, then every picture at full width with its own height. */
 export function descriptionHtml(artDetails: unknown): string {
-  return sanitizeHtml(artDetails, fullWidthImages)
+  return serverHtml(artDetails, fullWidthImages)
 }
 
 /** The header's white background: transparent at the top, opaque from 100 px of scrolling on. */

@@ -82,6 +82,33 @@ describe('the popup flow', () => {
     expect(document.querySelector('.pay-channels__option--on')!.textContent).toBe('12期')
   })
 
+  it('membership: a bank form that cannot be posted closes its layer, tells the member and frees the lock', async () => {
+    const h = await startApp({ storage: { mytoken: 'tok' }, pages: { MembersOpened: MembershipProbe } })
+    const bank = `<form action="${SELF}/bank/pay" method="post"><input type="hidden" name="submit" value="1"></form>`
+    h.server!.on('Upgrade', { code: 1, msg: bank })
+    await h.open('/pages/MembersOpened/MembersOpened')
+    await h.tap('立即开通')
+    confirmButton(h).click()
+    await h.settle()
+    await h.advance(1600)
+    expect(document.querySelector('#icbc-html-container')).not.toBeNull()
+    const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => {
+      throw new Error('blocked')
+    })
+    try {
+      await h.tap('立刻提交')
+      await h.advance(10)
+      expect(document.querySelector('#icbc-html-container')).toBeNull()
+      expect(h.lastToast()).toBe('支付失败，请稍后重试')
+      await h.tap('立即开通')
+      confirmButton(h).click()
+      await h.settle()
+      expect(h.server!.sent('Upgrade')).toHaveLength(2)
+    } finally {
+      submit.mockRestore()
+    }
+  })
+
   it('membership: a refusal toasts 10 ms after the reply; the close mark closes the popup', async () => {
     const h = await startApp({ storage: { mytoken: 'tok' }, pages: { MembersOpened: MembershipProbe } })
     h.server!.on('Upgrade', { code: 0, msg: '套餐已下架' })

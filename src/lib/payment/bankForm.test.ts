@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { parseBankForm, DEFAULT_SUBMIT_LABEL } from './bankForm'
+import { describe, expect, it, vi } from 'vitest'
+import { parseBankForm, DEFAULT_SUBMIT_LABEL, MAX_BANK_FIELDS } from './bankForm'
+import { buildForm, submitForm } from '@/platform/web'
 import { readPayReply, checkPaypalAddress, PAY_FAILED } from './outcome'
 
 const SELF = window.location.origin
@@ -115,6 +116,41 @@ describe('the bank form parser', () => {
     parseBankForm('<form action="https://pay.bank.example/p"></form><script>window.hit = true</script><img src=x onerror="window.hit=true">', HOSTS)
     expect((window as unknown as { hit?: boolean }).hit).toBe(false)
     expect(document.body.innerHTML).toBe(before)
+  })
+})
+
+describe('forms that once could not be posted', () => {
+  const form = (n: number, extra = '') =>
+    `<form action="https://pay.bank.example/p" method="post">${extra}` +
+    Array.from({ length: n }, (_, i) => `<input type="hidden" name="f${i}" value="${i}">`).join('') +
+    '</form>'
+
+  it('a form of more controls than any bank sends is refused; one of as many is taken', () => {
+    expect(parseBankForm(form(MAX_BANK_FIELDS + 1), HOSTS)).toEqual({ ok: false, reason: 'too-many' })
+    expect(parseBankForm(form(20000), HOSTS)).toEqual({ ok: false, reason: 'too-many' })
+    const r = parseBankForm(form(MAX_BANK_FIELDS), HOSTS)
+    expect(r.ok && r.bank.form.fields).toHaveLength(MAX_BANK_FIELDS)
+  })
+
+  it('fields named like the form\'s own properties are copied and the form is still posted', () => {
+    const names = ['submit', 'action', 'method', 'target']
+    const r = parseBankForm(form(1, names.map((n) => `<input type="hidden" name="${n}" value="v-${n}">`).join('')), HOSTS)
+    if (!r.ok) throw new Error('refused')
+    const built = buildForm(r.bank.form)
+    expect([built.getAttribute('action'), built.getAttribute('method')]).toEqual(['https://pay.bank.example/p', 'post'])
+    expect(Array.from(built.querySelectorAll('input')).map((i) => [i.name, i.value])).toEqual([...names.map((n) => [n, 'v-' + n]), ['f0', '0']])
+    const posted: HTMLFormElement[] = []
+    const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
+      posted.push(this)
+    })
+    expect(submitForm(built)).toBe(true)
+    expect(posted).toEqual([built])
+    submit.mockImplementation(() => {
+      throw new Error('blocked')
+    })
+    expect(submitForm(buildForm(r.bank.form))).toBe(false)
+    submit.mockRestore()
+    built.remove()
   })
 })
 

@@ -11,7 +11,10 @@ export interface BankForm {
   submitLabel: string
 }
 
-export type BankFormResult = { ok: true; bank: BankForm } | { ok: false; reason: 'empty' | 'no-form' | 'action' }
+export type BankFormResult = { ok: true; bank: BankForm } | { ok: false; reason: 'empty' | 'no-form' | 'action' | 'too-many' }
+
+/** More controls than any bank's form has: such a form is refused rather than copied. */
+export const MAX_BANK_FIELDS = 300
 
 /** The revealed button's text when the form brings no submit control of its own. */
 export const DEFAULT_SUBMIT_LABEL = '立刻提交'
@@ -19,9 +22,9 @@ export const DEFAULT_SUBMIT_LABEL = '立刻提交'
 const SKIPPED_INPUTS = new Set(['submit', 'button', 'reset', 'image', 'file'])
 
 /** The name and value pairs that the browser would send for the form's own controls, in order. */
-function fieldsOf(form: Element): Array<[string, string]> {
+function fieldsOf(controls: readonly Element[]): Array<[string, string]> {
   const out: Array<[string, string]> = []
-  for (const el of Array.from(form.querySelectorAll('input, textarea, select'))) {
+  for (const el of controls) {
     const name = el.getAttribute('name')
     if (name === null || name === '' || el.hasAttribute('disabled')) continue
     const tag = el.tagName.toLowerCase()
@@ -66,11 +69,13 @@ export function parseBankForm(html: unknown, hosts: readonly string[]): BankForm
   if (!form) return { ok: false, reason: 'no-form' }
   const action = (form.getAttribute('action') ?? '').trim()
   if (!isAllowedWebAddress(action, hosts)) return { ok: false, reason: 'action' }
+  const controls = Array.from(form.querySelectorAll('input, textarea, select'))
+  if (controls.length > MAX_BANK_FIELDS) return { ok: false, reason: 'too-many' }
   const spec: FormSpec = {
     action,
     // a form without a method is sent with GET, as the browser would
     method: (form.getAttribute('method') ?? '').trim() || 'get',
-    fields: fieldsOf(form),
+    fields: fieldsOf(controls),
   }
   const enctype = form.getAttribute('enctype')
   if (enctype) spec.enctype = enctype

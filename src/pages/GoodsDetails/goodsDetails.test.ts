@@ -49,7 +49,9 @@ describe('the goods-detail body', () => {
     d.innerHTML = descriptionHtml('<p>x</p><img src="/a.png" width="20" onload="x()"><a href="javascript:x()">y</a>')
     const img = d.querySelector('img')!
     expect([img.style.width, img.style.height, img.hasAttribute('onload')]).toEqual(['100%', 'auto', false])
-    expect(d.querySelector('a')!.hasAttribute('href')).toBe(false)
+    // a link that leads nowhere allowed is drawn as its text
+    expect(d.querySelector('a')).toBeNull()
+    expect(d.textContent).toBe('xy')
     expect(descriptionHtml(undefined)).toBe('')
   })
 

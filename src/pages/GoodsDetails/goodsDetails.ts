@@ -1,6 +1,6 @@
 // What the goods page works out from its address and its replies.
 import { isAbsent, isRecord } from '@/lib/equal'
-import { sanitizeHtml } from '@/lib/sanitize'
+import { serverHtml } from '@/startup/links'
 
 /** The paragraph that heads the membership text. */
 export const MEMBERSHIP_HEAD = '<p style="margin-top: 0px; margin-bottom: 0px; text-indent: 24px;">会员权益说明：</p>'
@@ -27,7 +27,7 @@ export function membershipInfo(reply: unknown): string | null {
     if (isErrorPage(reply)) return null
     body = reply
   } else return null
-  return MEMBERSHIP_HEAD + sanitizeHtml(body)
+  return MEMBERSHIP_HEAD + serverHtml(body)
 }
 
 /** The price block shows unless the address has a `type` other than 0. */

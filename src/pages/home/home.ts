@@ -1,35 +1,8 @@
 // The home page's own rules: where a banner or menu link may lead, the referrer id of the browser
 // address, the menu's scroll indicator and the member price label.
-import { pageAt } from '@/startup/pages'
-import { isAllowedWebAddress } from '@/lib/url'
 import { isAbsent, sameValue } from '@/lib/equal'
 
-export type LinkTarget =
-  | { kind: 'page'; url: string }
-  | { kind: 'tab'; url: string }
-  | { kind: 'web'; url: string }
-  | null
-
-/**
- * Where a server `LinkUrl` may lead: an address of the page table ("/pages/x/x?k=v"; a tab page is
- * switched to), or, when `allowWeb` is set, https on a host of `hosts`. Anything else leads nowhere.
- */
-export function linkTarget(link: unknown, allowWeb: boolean, hosts: readonly string[]): LinkTarget {
-  if (typeof link !== 'string') return null
-  const url = link.trim()
-  if (url === '') return null
-  if (/^\/?pages\//.test(url)) {
-    const path = url.split(/[?#]/)[0]
-    if (path.split('/').some((p) => p === '..' || p === '.')) return null
-    const def = pageAt(path)
-    if (!def) return null
-    const noHash = url.split('#')[0]
-    const address = noHash.startsWith('/') ? noHash : '/' + noHash
-    return def.isTabBar ? { kind: 'tab', url: '/' + def.route } : { kind: 'page', url: address }
-  }
-  if (allowWeb && isAllowedWebAddress(url, hosts)) return { kind: 'web', url }
-  return null
-}
+export { linkTarget, type LinkTarget } from '@/startup/links'
 
 /** A referrer id is kept only when it looks like a member id. */
 export const MEMBER_ID = /^\d{1,20}$/
