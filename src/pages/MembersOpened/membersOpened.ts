@@ -2,7 +2,7 @@
 // the plan a purchase goes out with.
 import { asText } from '@/lib/text'
 import { isAbsent } from '@/lib/equal'
-import { sanitizeHtml } from '@/lib/sanitize'
+import { serverHtml } from '@/startup/links'
 import { membershipHtml } from '@/api/outcome'
 import type { Row } from '@/api/rows'
 import type { GradeInfo, MembershipPlan } from '@/api/records'
@@ -35,5 +35,5 @@ export function chosenPlan(plans: readonly Row<MembershipPlan>[], index: number,
 
 /** The benefits text of "GetMembership", cleaned: an object's `msg`, or the text the reply came as. */
 export function benefitsHtml(reply: unknown): string {
-  return sanitizeHtml(membershipHtml(reply))
+  return serverHtml(membershipHtml(reply))
 }
