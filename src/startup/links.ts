@@ -1,9 +1,8 @@
 // Where an address from outside the app may lead (a server `LinkUrl`, a link in server HTML): an
 // address of the page table opens in the app (a tab page by switching tab), https on an allowed host
 // leaves the app, and anything else leads nowhere.
-import { settings } from '@/settings'
 import { isAllowedWebAddress } from '@/lib/url'
-import { sanitizeHtml, type HtmlLink } from '@/lib/sanitize'
+import type { HtmlLink } from '@/lib/sanitize'
 import { pageAt } from './pages'
 
 export type LinkTarget = HtmlLink
@@ -27,14 +26,4 @@ export function linkTarget(link: unknown, allowWeb: boolean, hosts: readonly str
   }
   if (allowWeb && isAllowedWebAddress(url, hosts)) return { kind: 'web', url }
   return null
-}
-
-/** Where a link of server HTML may lead: as a `LinkUrl`; out of the app only in the web build. */
-export function serverLink(href: string): LinkTarget {
-  return linkTarget(href, settings.build === 'web', settings.linkHosts)
-}
-
-/** Server HTML cleaned with the app's one profile, its links ruled by `serverLink`. */
-export function serverHtml(html: unknown, adjust?: (root: DocumentFragment) => void): string {
-  return sanitizeHtml(html, adjust, serverLink)
 }

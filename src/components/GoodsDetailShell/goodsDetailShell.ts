@@ -2,7 +2,7 @@
 // where a header tab scrolls to and how, the stars and the review count.
 import { asNumber } from '@/lib/equal'
 import { fullWidthImages } from '@/lib/sanitize'
-import { serverHtml } from '@/startup/links'
+import { serverHtml } from '@/startup/serverHtml'
 
 /** The goods description as shown: cleaned, then every picture at full width with its own height. */
 export function descriptionHtml(artDetails: unknown): string {

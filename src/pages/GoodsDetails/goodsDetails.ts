@@ -1,6 +1,6 @@
 // What the goods page works out from its address and its replies.
 import { isAbsent, isRecord } from '@/lib/equal'
-import { serverHtml } from '@/startup/links'
+import { serverHtml } from '@/startup/serverHtml'
 
 /** The paragraph that heads the membership text. */
 export const MEMBERSHIP_HEAD = '<p style="margin-top: 0px; margin-bottom: 0px; text-indent: 24px;">会员权益说明：</p>'

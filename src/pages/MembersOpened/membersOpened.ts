@@ -2,7 +2,7 @@
 // the plan a purchase goes out with.
 import { asText } from '@/lib/text'
 import { isAbsent } from '@/lib/equal'
-import { serverHtml } from '@/startup/links'
+import { serverHtml } from '@/startup/serverHtml'
 import { membershipHtml } from '@/api/outcome'
 import type { Row } from '@/api/rows'
 import type { GradeInfo, MembershipPlan } from '@/api/records'
