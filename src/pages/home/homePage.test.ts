@@ -75,7 +75,7 @@ describe('home page', () => {
     ['a past end', () => endIn(-60000)],
     ['an unparsable end', 'bald'],
   ])('shows 00:00:00 for %s and keeps the rows', async (_n, endTime) => {
-    const { h, s } = await home({ endTime })
+    const { h } = await home({ endTime })
     expect(h.text()).toContain('00:00:00')
     expect(h.text()).toContain('￥999')
   })
@@ -88,12 +88,12 @@ describe('home page', () => {
   })
 
   it.each([[10, false], [11, true]])('a menu of %d entries shows the indicator: %s', async (n, shown) => {
-    const { h, s } = await home({ menuSize: n })
+    const { h } = await home({ menuSize: n })
     expect(h.find('.home__indicator') !== null).toBe(shown)
   })
 
   it('writes the sale of a flash-sale row and clears it for other goods', async () => {
-    const { h, s } = await home({ storage: { information: { AtID: '7', Name: '陈' } } })
+    const { h } = await home({ storage: { information: { AtID: '7', Name: '陈' } } })
     h.find<HTMLElement>('.home__flash-item')!.click()
     await h.settle()
     expect(h.store.get('SaleId')).toBe(7)
