@@ -5,7 +5,7 @@
 // Every function takes the form's values (where the operation has fields), the reply handler and,
 // optionally, the failure handler of the transfer. Replies are tested with outcome.ts.
 import { aajaxPut, ajaxGet, ajaxPost, type FailHandler, type Fields, type ReplyHandler } from '@/startup/request'
-import { getStorageSync } from '@/platform/storage'
+import { token as storedToken } from '@/startup/entries'
 import { ENDPOINT, PUT_PATH, operation } from './catalogue'
 import {
   MODELS,
@@ -33,12 +33,6 @@ export type Amount = string | number
 export type Channel = 4 | 5
 /** Ids of cart lines: a list, or a text already joined by ",". */
 export type IdList = readonly Entry[] | string
-
-/** The stored sign-in token; the empty text when signed out. */
-export function storedToken(): string {
-  const t = getStorageSync('mytoken')
-  return typeof t === 'string' ? t : typeof t === 'number' ? String(t) : ''
-}
 
 function send(name: string, formName: string, fields: Fields, onReply: ReplyHandler, onFail?: FailHandler): void {
   const op = operation(name)

@@ -28,6 +28,8 @@ export interface RequestOptions {
   login?: LoginForm
   /** Handles every reply that is not a lapsed sign-in. */
   onReply: (reply: ApiReply) => Handled
+  /** Before the login page opens for a lapsed sign-in (a page notes where to come back to). */
+  onLapsed?: (reply: ApiReply) => void
   /** After a failed transfer (the request client has already told the member). */
   onFail?: () => void
 }
@@ -98,8 +100,10 @@ export function useRequest() {
         call(
           (reply) => {
             if (mine !== seq || unloaded) return
-            if (lapsed(o, reply)) toLogin(reply, o.login ?? 'restart')
-            else o.onReply(reply)
+            if (lapsed(o, reply)) {
+              o.onLapsed?.(reply)
+              toLogin(reply, o.login ?? 'restart')
+            } else o.onReply(reply)
           },
           () => {
             if (mine !== seq || unloaded) return
@@ -127,6 +131,7 @@ export function useRequest() {
           (reply) => {
             if (unloaded) return release()
             if (lapsed(o, reply)) {
+              o.onLapsed?.(reply)
               // the guard stays until the login page has opened
               toLogin(reply, o.login ?? 'restart', release)
               return

@@ -2,6 +2,8 @@
 // An entry counts as absent when it reads as the empty text or as 0.
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { isAbsent, isRecord } from '@/lib/equal'
+import type { Entry } from '@/api/values'
+import type { CheckoutStored } from '@/lib/checkout/entry'
 
 export const KEYS = {
   token: 'mytoken',
@@ -81,4 +83,23 @@ export function profile(): StoredProfile {
 export function profileText(field: 'Name' | 'AtID'): string {
   const v = profile()[field]
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+function entryOf(key: EntryKey): Entry {
+  const v = read(key)
+  return typeof v === 'string' || typeof v === 'number' ? v : ''
+}
+
+/** The stored checkout entries as they read now (anything but a text or a number reads as empty). */
+export function readCheckoutStored(): CheckoutStored {
+  return {
+    buyID: entryOf(KEYS.buyId),
+    SkuId: entryOf(KEYS.skuId),
+    SaleId: entryOf(KEYS.saleId),
+    SpellID: entryOf(KEYS.spellId),
+    sorderid: entryOf(KEYS.sorderId),
+    Coupon: entryOf(KEYS.coupon),
+    Card: entryOf(KEYS.card),
+    buyshopCar: entryOf(KEYS.cartIds),
+  }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readKind, readMoney, readEntry, deskRequest, removalsAfterSuccess, handoverFor, type DeskStored } from './cashierDesk'
-import type { CheckoutKind } from './checkoutEntry'
+import type { CheckoutKind } from '@/lib/checkout/entry'
 import type { PayingValues } from '@/composables/usePayFlow'
 
 const address = { RecAddID: 4, RecAddName: '陈', RecAddPhone: '13800138000', RecAdd: '广东省 江门市 新会区 圭峰路1号', Recaddress: '圭峰路1号' }

@@ -9,7 +9,7 @@ import type { OrderPayParams } from '@/api/operations'
 import type { HandoverChoice } from '@/lib/payment/outcome'
 import { KEYS, type EntryKey } from '@/startup/entries'
 import type { PayingValues } from '@/composables/usePayFlow'
-import { CHECKOUT_KINDS, type CheckoutKind, type CheckoutStored } from './checkoutEntry'
+import { CHECKOUT_KINDS, type CheckoutKind, type CheckoutStored } from '@/lib/checkout/entry'
 
 /** The stored entries a payment request reads. */
 export type DeskStored = CheckoutStored

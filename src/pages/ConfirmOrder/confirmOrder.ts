@@ -7,8 +7,8 @@ import { buildUrl } from '@/lib/url'
 import { isPrepaidOrder } from '@/api/outcome'
 import { deliveryOfTab, type Entry } from '@/api/values'
 import type { OrderPayParams } from '@/api/operations'
-import type { PrepaidOrder, ShippingAddress, CouponRecord, UsableCard } from '@/api/records'
-import type { CheckoutEntry, CheckoutKind, CheckoutStored, DeliveryTab } from '../CashierDesk/checkoutEntry'
+import type { PrepaidOrder, ShippingAddress } from '@/api/records'
+import type { CheckoutEntry, CheckoutKind, CheckoutStored, DeliveryTab } from '@/lib/checkout/entry'
 
 /** Shown, and toasted on submit, when "buy" holds no priced order this page can take. */
 export const BAD_ORDER = '订单信息已失效，请返回重新下单'
@@ -28,11 +28,6 @@ export function readPrepaid(buy: unknown): PrepaidOrder | null {
   const num = asNumber(buy.footlist[0].num)
   if (num === null || num < 1 || !Number.isInteger(num)) return null
   return buy
-}
-
-/** The list under a field of the order, or an empty list. */
-export function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter((r) => isRecord(r)) as T[]) : []
 }
 
 /** The delivery tabs: express and pickup, and the storage tab for a distributor buying one goods. */
@@ -90,38 +85,6 @@ export function pickAddress(rows: readonly ShippingAddress[], id: string | undef
     if (hit) return hit
   }
   return rows[0] ?? null
-}
-
-/** The coupons of `MineCoupons` that this order cannot use: those asking for more than `lastcoust`. */
-export function unusableCoupons(rows: readonly CouponRecord[], lastcoust: unknown): CouponRecord[] {
-  const base = toFen(lastcoust)
-  if (base === null) return []
-  return rows.filter((c) => {
-    const need = toFen(c.VolumeCondition)
-    return need !== null && need > base
-  })
-}
-
-/** The order's usable coupons that can be chosen (each has its `priveID`). */
-export function usableCoupons(order: unknown): CouponRecord[] {
-  return isRecord(order) ? listOf<CouponRecord>(order.privelist).filter((c) => !isAbsent(c.priveID)) : []
-}
-
-/** The order's usable cards that can be chosen (each has its `cardID`). */
-export function usableCards(order: unknown): UsableCard[] {
-  return isRecord(order) ? listOf<UsableCard>(order.cardlist).filter((c) => !isAbsent(c.cardID)) : []
-}
-
-/** The coupon stored under "Coupon" when it is one of the order's usable coupons. */
-export function storedCoupon(order: PrepaidOrder, entry: unknown): CouponRecord | null {
-  if (isAbsent(entry)) return null
-  return usableCoupons(order).find((c) => sameValue(c.priveID, entry)) ?? null
-}
-
-/** The card stored under "Card" when it is one of the order's usable cards. */
-export function storedCard(order: PrepaidOrder, entry: unknown): UsableCard | null {
-  if (isAbsent(entry)) return null
-  return usableCards(order).find((c) => sameValue(c.cardID, entry)) ?? null
 }
 
 export interface SubmitInput {
