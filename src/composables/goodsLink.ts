@@ -35,7 +35,7 @@ export function saleIdOf(row: { FlashSaleId?: unknown }): string | number {
  * `goodsAddress(row.ArticlesID)`. Rows of other shapes (a flash-sale row's `ArticleId`) are mapped
  * by the caller.
  */
-export function openGoods(row: { ArticlesID: unknown; FlashSaleId?: unknown }): void {
+export function openGoods(row: { ArticlesID?: unknown; FlashSaleId?: unknown }): void {
   write(KEYS.saleId, saleIdOf(row))
   void navigateTo({ url: goodsAddress(row.ArticlesID) })
 }

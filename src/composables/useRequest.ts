@@ -7,9 +7,10 @@
 // - `once()`: a guard for what spends, orders, pays, claims, saves or sends an SMS: one request in
 //   flight, released when the reply is handled (or the transfer failed), unless the handler keeps it.
 // - A reply that is the operation's own answer to a missing or lapsed sign-in (the catalogue's
-//   `lapse`) shows its `msg` and leads to the login page; every other refusal is the handler's.
+//   `lapse`) shows its `msg` and leads to the login page; every other refusal is the handler's. The
+//   login page opens once, and not after the member has left the page (hidden or unloaded).
 import { ref, type Ref } from 'vue'
-import { onUnload, useTimers } from '@/platform/page'
+import { onHide, onUnload, useTimers } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import type { ApiReply, FailHandler, ReplyHandler } from '@/startup/request'
 import { isSignInLapsed, replyMsg } from '@/api/outcome'
@@ -63,8 +64,19 @@ export function useRequest() {
   const timers = useTimers()
   let unloaded = false
   let leaving = false
+  /** the planned opening of the login page: its timer and what runs once it is over */
+  let planned: { id: number; done?: () => void } | null = null
   onUnload(() => {
     unloaded = true
+  })
+  // the member left the page during the toast: the login page no longer opens
+  onHide(() => {
+    if (!planned) return
+    const { id, done } = planned
+    planned = null
+    timers.clear(id)
+    leaving = false
+    done?.()
   })
 
   /** Tells the member and opens the login page once the toast has been read; `done` after it opened. */
@@ -76,6 +88,7 @@ export function useRequest() {
     }
     leaving = true
     const id = timers.setTimeout(() => {
+      planned = null
       void openLogin(form, () => {
         leaving = false
         done?.()
@@ -85,7 +98,9 @@ export function useRequest() {
     if (id === 0) {
       leaving = false
       done?.()
+      return
     }
+    planned = { id, done }
   }
 
   function lapsed(o: RequestOptions, reply: ApiReply): boolean {

@@ -2,6 +2,7 @@
 // list under "list" that carries its details, and the stored entries that go with a checkout.
 import type { ShippingAddress, WareSaleRecord, Id, Count } from '@/api/records'
 import type { Entry } from '@/api/values'
+import type { Row } from '@/api/rows'
 
 /** 0 one goods, 1 the cart's lines, 2 an unpaid order, 3 one goods into peel storage, 5 goods offered from storage. */
 export type CheckoutKind = 0 | 1 | 2 | 3 | 5
@@ -13,14 +14,14 @@ export type DeliveryTab = 0 | 1 | 2
 
 export interface SingleEntry {
   /** the address shown on the express tab, or the empty text */
-  Addres: ShippingAddress | ''
+  Addres: Row<ShippingAddress> | ''
   num: Count
   OrderRemarks: string
   pickway: 0 | 1
 }
 
 export interface CartEntry {
-  Addres: ShippingAddress | ''
+  Addres: Row<ShippingAddress> | ''
   OrderRemarks: string
   pickway: 0 | 1
 }

@@ -8,6 +8,7 @@ import { isPrepaidOrder } from '@/api/outcome'
 import { deliveryOfTab, type Entry } from '@/api/values'
 import type { OrderPayParams } from '@/api/operations'
 import type { PrepaidOrder, ShippingAddress } from '@/api/records'
+import type { Row } from '@/api/rows'
 import type { CheckoutEntry, CheckoutKind, CheckoutStored, DeliveryTab } from '@/lib/checkout/entry'
 
 /** Shown, and toasted on submit, when "buy" holds no priced order this page can take. */
@@ -79,7 +80,7 @@ export function amountFen(v: unknown): number {
 }
 
 /** The shown address: the row whose `RecAddID` is `id`, else the first row; null for an empty book. */
-export function pickAddress(rows: readonly ShippingAddress[], id: string | undefined): ShippingAddress | null {
+export function pickAddress<A extends { RecAddID?: unknown }>(rows: readonly A[], id: string | undefined): A | null {
   if (id !== undefined && id !== '') {
     const hit = rows.find((r) => sameValue(r.RecAddID, id))
     if (hit) return hit
@@ -91,7 +92,7 @@ export interface SubmitInput {
   type: string
   tab: DeliveryTab
   order: PrepaidOrder
-  address: ShippingAddress | null
+  address: Row<ShippingAddress> | null
   remark: string
   choice: Choice
   /** the stored hand-over entries */
@@ -120,7 +121,7 @@ export function decideSubmit(i: SubmitInput): SubmitDecision {
   const fen = payableFen(i.order.lastcoust, i.choice)
   const first = i.order.footlist[0]
   const remark = i.remark
-  const shownAddress: ShippingAddress | '' = i.tab === 0 && i.address ? i.address : ''
+  const shownAddress: Row<ShippingAddress> | '' = i.tab === 0 && i.address ? i.address : ''
 
   if (single && i.tab === 2) {
     return {
