@@ -1,4 +1,5 @@
 import { asNumber } from './equal'
+import { asText } from './text'
 
 /** Integer fen of a yuan amount given as number or text; null when it is not an amount. */
 export function toFen(v: unknown): number | null {
@@ -28,8 +29,5 @@ export function yuanText(v: unknown): string {
 
 /** A server amount shown as it came: "" for null and undefined. */
 export function shown(v: unknown): string {
-  if (v === null || v === undefined) return ''
-  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : ''
-  if (typeof v === 'string') return v
-  return ''
+  return asText(v)
 }

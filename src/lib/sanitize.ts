@@ -1,5 +1,6 @@
 // Server HTML (goods descriptions, membership and brand texts) is cleaned before it is shown:
 // scripts, event attributes, `javascript:` addresses and other active content go.
+import { asText } from './text'
 import DOMPurify from 'dompurify'
 
 /**
@@ -8,7 +9,7 @@ import DOMPurify from 'dompurify'
  * what survived the cleaning, so whatever it adds is the app's own).
  */
 export function sanitizeHtml(html: unknown, adjust?: (root: DocumentFragment) => void): string {
-  const text = typeof html === 'string' ? html : typeof html === 'number' && Number.isFinite(html) ? String(html) : ''
+  const text = asText(html)
   if (text === '') return ''
   const fragment = DOMPurify.sanitize(text, { RETURN_DOM_FRAGMENT: true })
   if (!fragment) return ''

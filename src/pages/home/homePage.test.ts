@@ -150,6 +150,22 @@ describe('home page', () => {
     expect(h.stack()).toEqual(stack)
   })
 
+  it.each([
+    ['a banner', '.home__banner-img'],
+    ['a menu entry', '.home__menu-item'],
+  ])('a goods page opened from %s shows no flash sale seen before', async (_c, tapped) => {
+    const h = await startApp({ storage: { SaleId: 7 } })
+    const link = '/pages/GoodsDetails/GoodsDetails?id=1'
+    h.server!.on('GetBanner', { code: 1, ds: [{ Picture: '/b1.png', LinkUrl: link }] })
+    h.server!.on('GetClass', { code: 1, ds: [{ id: 1, Name: '入口', Picture: '/m.png', LinkUrl: link }] })
+    await h.open('/pages/home/home')
+    h.find<HTMLElement>(tapped)!.click()
+    await h.settle()
+    expect(h.top()).toBe('pages/GoodsDetails/GoodsDetails')
+    expect(h.store.get('SaleId')).toBe('')
+    expect(h.server!.sent('GetArticlesSingle')[0].fields.slid).toBe('')
+  })
+
   it('turns the banners every 5 seconds, looping', async () => {
     const h = await startApp()
     h.server!.on('GetBanner', { code: 1, ds: [{ Picture: '/b1.png', LinkUrl: '' }, { Picture: '/b2.png', LinkUrl: '' }] })
