@@ -1,6 +1,7 @@
 // The cashier desk's rules: the kind and amount in its address, the hand-over under "list" checked
 // for that kind, the payment request of each kind, the entries removed after an accepted payment,
 // and how the payload is handed over by kind and browser.
+import { pageUrl } from '@/startup/pages'
 import { asText } from '@/lib/text'
 import { isRecord, isAbsent, sameValue, asNumber } from '@/lib/equal'
 import { toFen, fenText, shown } from '@/lib/money'
@@ -22,7 +23,7 @@ export const LOST_REPLY = '网络异常，订单可能已生成，请先到“�
 /** Shown after an accepted payment whose payload could not be handed over. */
 export const LOST_PAYLOAD = '支付信息有误，订单已生成，请到“我的订单”中继续支付'
 /** The unpaid orders of the order list, where a placed order can be paid again. */
-export const ORDER_LIST = '/pages/MyOrderList/MyOrderList?type=0'
+export const ORDER_LIST = pageUrl('MyOrderList', { type: 0 })
 
 export function readKind(type: unknown): CheckoutKind | null {
   return CHECKOUT_KINDS.find((k) => sameValue(type, k)) ?? null

@@ -1,9 +1,9 @@
 // The order form's rules: the priced order it accepts, the usable points, the payable amount in
 // integer fen, the shown address, and what a submit does (hand over to the cashier desk, place a
 // free order, or refuse).
+import { pageUrl } from '@/startup/pages'
 import { isRecord, isAbsent, sameValue, asNumber } from '@/lib/equal'
 import { toFen, fenText, shown } from '@/lib/money'
-import { buildUrl } from '@/lib/url'
 import { isPrepaidOrder } from '@/api/outcome'
 import { deliveryOfTab, type Entry } from '@/api/values'
 import type { OrderPayParams } from '@/api/operations'
@@ -109,7 +109,7 @@ function entryText(v: Entry): string {
 }
 
 function deskUrl(fen: number, kind: CheckoutKind, points: number): string {
-  return buildUrl('/pages/CashierDesk/CashierDesk', { money: fenText(fen), type: kind, point: points })
+  return pageUrl('CashierDesk', { money: fenText(fen), type: kind, point: points })
 }
 
 /** What "提交订单" does; the first rule that matches applies. */

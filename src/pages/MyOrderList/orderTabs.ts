@@ -1,8 +1,8 @@
 // The order list's tabs: what each sends as `state` and which buttons its orders carry; and the
 // address by which an unpaid order goes to the cashier desk.
+import { pageUrl } from '@/startup/pages'
 import { asNumber } from '@/lib/equal'
 import { yuanText } from '@/lib/money'
-import { buildUrl } from '@/lib/url'
 
 export type OrderTab = 6 | 0 | 1 | 2 | 3
 export type OrderButton = '去付款' | '评价'
@@ -40,5 +40,5 @@ export function buttonsOf(tab: OrderTabDef, order: { Status?: unknown }): readon
 
 /** The cashier desk's address for an unpaid order: its total with two decimals, kind 2. */
 export function payAddress(order: { allototals?: unknown }): string {
-  return buildUrl('/pages/CashierDesk/CashierDesk', { money: yuanText(order.allototals), type: 2 })
+  return pageUrl('CashierDesk', { money: yuanText(order.allototals), type: 2 })
 }

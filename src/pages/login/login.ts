@@ -40,7 +40,7 @@ export type SignInReturn = { kind: 'back' } | { kind: 'restart'; url: string }
  */
 export function passwordSignInReturn(shareEntry: unknown, openPages: number): SignInReturn {
   const card = waitingCardId(shareEntry)
-  if (card !== '') return { kind: 'restart', url: buildUrl(CARD_PAGE, { ShareId: card }) }
+  if (card !== '') return { kind: 'restart', url: pageUrl('ShareCard', { ShareId: card }) }
   if (openPages > 1) return { kind: 'back' }
   return { kind: 'restart', url: USER_CENTRE }
 }
