@@ -25,8 +25,4 @@ export function signInFailureText(reply: unknown, fallback = SIGN_IN_FAILED): st
   return text.trim() === '' ? fallback : text
 }
 
-/** A stored entry as a request sends it: text or number, '' for anything else. */
-export function entryValue(v: unknown): string | number {
-  if (typeof v === 'string') return v
-  return typeof v === 'number' && Number.isFinite(v) ? v : ''
-}
+export { entryValue } from '@/lib/text'

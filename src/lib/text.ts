@@ -4,3 +4,9 @@ export function asText(v: unknown): string {
   if (typeof v === 'number' && Number.isFinite(v)) return String(v)
   return ''
 }
+
+/** A value as an entry keeps it and a request sends it: a text, a finite number, '' for anything else. */
+export function entryValue(v: unknown): string | number {
+  if (typeof v === 'string') return v
+  return typeof v === 'number' && Number.isFinite(v) ? v : ''
+}

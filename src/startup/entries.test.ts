@@ -1,6 +1,6 @@
 import { describe, expect, it, beforeEach } from 'vitest'
 import { setStorageSync, useBackend, memoryBackend } from '@/platform/storage'
-import { orZero, orEmpty, KEYS, token, profile, profileText } from './entries'
+import { orZero, orEmpty, KEYS, token, profile, profileText, read, write } from './entries'
 
 beforeEach(() => useBackend(memoryBackend()))
 
@@ -21,5 +21,22 @@ describe('hand-over entries', () => {
     setStorageSync(KEYS.information, { Name: '陈', AtID: 123, Isdistributors: 2 })
     setStorageSync(KEYS.token, 'tok')
     expect([token(), profileText('Name'), profileText('AtID')]).toEqual(['tok', '陈', '123'])
+  })
+})
+
+describe('the kinds of the entries', () => {
+  it('keeps what its writer gave, and a write of another kind does not type-check', () => {
+    write(KEYS.list, [{ OrderID: 12 }])
+    write(KEYS.buy, { OrderID: 12, paynums: 'P-1' })
+    expect([read(KEYS.list), read(KEYS.buy)]).toEqual([[{ OrderID: 12 }], { OrderID: 12, paynums: 'P-1' }])
+    const wrongKinds = () => {
+      // @ts-expect-error the hand-over is a one-element list
+      write(KEYS.list, { OrderID: 12 })
+      // @ts-expect-error the cart ids are one joined text
+      write(KEYS.cartIds, [1, 2])
+      // @ts-expect-error a coupon choice is an id
+      write(KEYS.coupon, { priveID: 1 })
+    }
+    expect(typeof wrongKinds).toBe('function')
   })
 })

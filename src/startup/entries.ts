@@ -1,9 +1,13 @@
-// The named entries of the local store by which pages hand things to one another.
+// The named entries of the local store by which pages hand things to one another, and the kind each
+// one holds (`EntryKinds`): a write must give that kind. A read gives what the store holds, which may
+// be anything an earlier build, another tab or a hand edit left: the reader checks it.
 // An entry counts as absent when it reads as the empty text or as 0.
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { isAbsent, isRecord } from '@/lib/equal'
 import type { Entry } from '@/api/values'
-import type { CheckoutStored } from '@/lib/checkout/entry'
+import type { OrderRecord, PrepaidOrder, WareSaleRecord } from '@/api/records'
+import type { Row } from '@/api/rows'
+import type { CheckoutEntry, CheckoutStored } from '@/lib/checkout/entry'
 
 export const KEYS = {
   token: 'mytoken',
@@ -28,11 +32,46 @@ export const KEYS = {
 
 export type EntryKey = (typeof KEYS)[keyof typeof KEYS]
 
-export function read<T = unknown>(key: EntryKey): T | '' {
-  return getStorageSync<T>(key)
+/**
+ * What "buy" holds: the priced order of "Orderprepaid" (one goods, or the cart's lines), the unpaid
+ * order paid again from the order list, or the storage offer bought from the sheet (kind 5).
+ */
+export type BuyEntry = PrepaidOrder | Row<OrderRecord> | Row<WareSaleRecord>
+
+/** The kind each entry holds. */
+export interface EntryKinds {
+  mytoken: string
+  /** the sign-in reply, kept as the profile */
+  information: Record<string, unknown>
+  /** the referrer's member id, 1 to 20 digits */
+  UserId: string
+  ShareId: Entry
+  /** a page address of the table, for a WeChat sign-in to come back to */
+  neetToBackUrl: string
+  SaleId: Entry
+  /** a JSON list of search texts, newest first */
+  SearchRecordArr: string
+  buy: BuyEntry
+  buyID: Entry
+  SkuId: Entry
+  SpellID: Entry
+  sorderid: Entry
+  /** the cart line ids checked out, joined by "," */
+  buyshopCar: string
+  shopCart: string
+  /** the one-element hand-over to the cashier desk */
+  list: [CheckoutEntry]
+  Coupon: Entry
+  Card: Entry
+  exchangeID: Entry
 }
 
-export function write(key: EntryKey, value: unknown): void {
+/** What the store holds under `key`: '' when nothing; anything else is the reader's to check. */
+export function read(key: EntryKey): unknown {
+  return getStorageSync(key)
+}
+
+export function write<K extends EntryKey>(key: K, value: EntryKinds[K]): void {
   setStorageSync(key, value)
 }
 

@@ -224,6 +224,7 @@ describe('the group ids of show', () => {
     ['a group to join', 12, '88', [['SpellID', 12], ['sorderid', '88']]],
     ['0 for both (warehouse): written, not removed', 0, 0, [['SpellID', 0], ['sorderid', 0]]],
     ['null is not given', null, null, [['SpellID', null], ['sorderid', null]]],
+    ['a value that is no id is not given', { id: 1 }, NaN, [['SpellID', null], ['sorderid', null]]],
   ])('%s', (_c, spell, sorder, want) => {
     expect(groupIdWrites(spell, sorder)).toEqual(want)
   })

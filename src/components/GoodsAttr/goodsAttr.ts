@@ -7,7 +7,9 @@ import { fenOf, fenText } from '@/lib/money'
 import { checkConsignee, type ConsigneeInput } from '@/lib/consignee'
 import { asText } from '@/lib/text'
 import { isOk, isPrepaidOrder, isSkuMatch, replyMsg } from '@/api/outcome'
-import type { PrepaidOrder } from '@/api/records'
+import type { PrepaidOrder, WareSaleRecord } from '@/api/records'
+import type { Row } from '@/api/rows'
+import type { WareEntry } from '@/lib/checkout/entry'
 import type { ReduceWarehouseParams } from '@/api/operations'
 import { NETWORK_FAILED } from '@/startup/request'
 import { pageUrl } from '@/startup/pages'
@@ -275,7 +277,7 @@ export function storageAmount(quantity: number, price: unknown): string {
 }
 
 /** Mode 5: the `CheckoutEntry` of kind 5 and the cashier desk's address. */
-export function storageCheckout<R>(record: R & { ArtPrice?: unknown }, quantity: number, consignee: ConsigneeInput) {
+export function storageCheckout(record: Row<WareSaleRecord>, quantity: number, consignee: ConsigneeInput): { list: [WareEntry]; url: string } {
   return {
     list: [{ Addres: consignee.street, name: consignee.name, phone: consignee.phone, ress: consignee.region, num: quantity, buy: record }],
     url: pageUrl('CashierDesk', { money: storageAmount(quantity, record.ArtPrice), type: 5 }),
@@ -329,10 +331,11 @@ export function warehouseReply(reply: unknown, sell: number): WarehouseOutcome {
  * What `show` does with the group ids: an id that is given (neither absent nor null) is written,
  * 0 included; one that is not given is removed.
  */
-export function groupIdWrites(spellId: unknown, sorderid: unknown): Array<['SpellID' | 'sorderid', unknown | null]> {
-  const given = (v: unknown) => v !== undefined && v !== null
+export function groupIdWrites(spellId: unknown, sorderid: unknown): Array<['SpellID' | 'sorderid', string | number | null]> {
+  // an id is a text or a number; anything else counts as not given
+  const given = (v: unknown) => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null)
   return [
-    ['SpellID', given(spellId) ? spellId : null],
-    ['sorderid', given(sorderid) ? sorderid : null],
+    ['SpellID', given(spellId)],
+    ['sorderid', given(sorderid)],
   ]
 }

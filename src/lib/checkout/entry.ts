@@ -45,7 +45,7 @@ export interface WareEntry {
   /** the region text chosen in the goods sheet */
   ress: string
   num: Count
-  buy: WareSaleRecord
+  buy: Row<WareSaleRecord>
 }
 
 export type CheckoutEntry = SingleEntry | CartEntry | UnpaidEntry | StorageEntry | WareEntry
