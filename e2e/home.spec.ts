@@ -21,7 +21,7 @@ test.describe('home, search and categories in the real browser', () => {
     const first = await p.locator('.home__countdown').textContent()
     await expect(p.locator('.home__countdown')).not.toHaveText(first ?? '', { timeout: 3000 })
     await expect(p.locator('.home__new-item').first()).toBeVisible()
-    await expect(p.locator('.home__rec-item').first()).toContainText('￥')
+    await expect(p.locator('.goods-card').first()).toContainText('￥')
     // no icon font on the first page
     const fonts = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name).filter((n) => /\.(woff2?|ttf)(\?|$)/.test(n)))
     expect(fonts).toEqual([])

@@ -1,8 +1,7 @@
 // The home page's own rules: where a banner or menu link may lead, the referrer id of the browser
-// address, the menu's scroll indicator and the member price label.
+// address and the menu's scroll indicator.
 import { pageAt } from '@/startup/pages'
 import { isAllowedWebAddress } from '@/lib/url'
-import { isAbsent, sameValue } from '@/lib/equal'
 
 export type LinkTarget =
   | { kind: 'page'; url: string }
@@ -65,7 +64,3 @@ export function indicatorOffset(scrollLeft: number, scrollWidth: number, menuWid
   return Math.min(150, Math.max(0, v))
 }
 
-/** The member price label: shown when `Dsprice` is set (neither empty nor 0) and differs from the price beside it. */
-export function showsMemberPrice(dsprice: unknown, price: unknown): boolean {
-  return !isAbsent(dsprice) && !sameValue(dsprice, price)
-}

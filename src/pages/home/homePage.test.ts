@@ -107,7 +107,7 @@ describe('home page', () => {
     // one tap opens the goods page once
     expect(h.stack()).toEqual(['pages/home/home', 'pages/GoodsDetails/GoodsDetails'])
     await h.back()
-    h.find<HTMLElement>('.home__rec-item')!.click()
+    h.find<HTMLElement>('.goods-card')!.click()
     await h.settle()
     expect(h.store.get('SaleId')).toBe('')
   })
@@ -202,7 +202,7 @@ describe('home page', () => {
   it('signed in, sends the token and links goods with the member id', async () => {
     const { h, s } = await home({ storage: { mytoken: 'tk', information: { AtID: '7' } } })
     expect(s.sent('GetRecommend').map((r) => r.fields.token)).toEqual(['tk', 'tk'])
-    h.find<HTMLElement>('.home__rec-item')!.click()
+    h.find<HTMLElement>('.goods-card')!.click()
     await h.settle()
     const { getCurrentPages } = await import('@/platform/nav')
     expect(getCurrentPages().at(-1)!.fullPath).toBe('/pages/GoodsDetails/GoodsDetails?id=31&UserId=7')

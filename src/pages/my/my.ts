@@ -32,12 +32,6 @@ export function statusOf(v: unknown): unknown {
   return isRecord(v) ? (v.Isdistributors ?? '') : ''
 }
 
-/** The member price beside the selling price, or '' when it is absent or the same amount. */
-export function memberPrice(row: { Psprice?: unknown; Dsprice?: unknown }): string {
-  const d = shown(row.Dsprice)
-  if (d.trim() === '') return ''
-  return sameValue(row.Dsprice, row.Psprice) ? '' : d
-}
 
 /** A count of rows (the length of a list; 0 for anything else). */
 export function countOf(list: unknown): number {
