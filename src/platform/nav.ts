@@ -363,9 +363,6 @@ export function currentAddress(): string {
   return topPage()?.fullPath ?? '/' + table.entry
 }
 
-/** The platform's own tab bar is never drawn here; kept for pages that hide it. */
-export function hideTabBar(): void {}
-
 // ---- start-up ----
 
 export interface StartOptions {
