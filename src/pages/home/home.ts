@@ -2,6 +2,7 @@
 // address and the menu's scroll indicator.
 import { pageAt } from '@/startup/pages'
 import { isAllowedWebAddress } from '@/lib/url'
+import { memberIdOf } from '@/lib/memberId'
 
 export type LinkTarget =
   | { kind: 'page'; url: string }
@@ -30,8 +31,7 @@ export function linkTarget(link: unknown, allowWeb: boolean, hosts: readonly str
   return null
 }
 
-/** A referrer id is kept only when it looks like a member id. */
-export const MEMBER_ID = /^\d{1,20}$/
+export { MEMBER_ID } from '@/lib/memberId'
 
 /**
  * The `UserId` of a browser query ("?a=1&UserId=7"), read as the server's links write it: pairs split
@@ -46,8 +46,7 @@ export function referrerFrom(search: string): string | null {
     const parts = pair.split('=')
     if (parts[0] === 'UserId') found = parts[1] ?? ''
   }
-  if (found === null || found === '' || !MEMBER_ID.test(found)) return null
-  return found
+  return memberIdOf(found)
 }
 
 /** The menu shows a scroll indicator only with more than this many entries. */
