@@ -178,6 +178,45 @@ describe('home page', () => {
     expect(track()).toBe('translateX(-0%)')
   })
 
+  it('follows the finger and snaps: past the threshold to the next or previous banner, short of it back; a drag is no tap', async () => {
+    const h = await startApp()
+    const link = '/pages/GoodsDetails/GoodsDetails?id=1'
+    h.server!.on('GetBanner', { code: 1, ds: [1, 2, 3].map((i) => ({ Picture: `/b${i}.png`, LinkUrl: link })) })
+    await h.open('/pages/home/home')
+    const box = h.find<HTMLElement>('.home__banner')!
+    const track = () => h.find<HTMLElement>('.home__banner .carousel__track')!.style.transform
+    const dot = () => h.findAll('.home__banner .carousel__dot').findIndex((d) => d.classList.contains('is-on'))
+    const swipe = async (to: number[], end: 'pointerup' | 'pointercancel' = 'pointerup') => {
+      const img = box.querySelector<HTMLElement>('.home__banner-img')!
+      img.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 1, pointerType: 'touch', clientX: 200 }))
+      for (const x of to) img.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, pointerId: 1, pointerType: 'touch', clientX: x }))
+      await h.settle()
+      const during = track()
+      img.dispatchEvent(new PointerEvent(end, { bubbles: true, pointerId: 1, pointerType: 'touch', clientX: to.at(-1) }))
+      img.click()
+      await h.settle()
+      return during
+    }
+    expect(await swipe([180, 150])).toBe('translateX(calc(-0% + -50px))')
+    expect([track(), dot()]).toEqual(['translateX(-100%)', 1])
+    expect(await swipe([190, 185])).toBe('translateX(calc(-100% + -15px))')
+    expect([track(), dot()]).toEqual(['translateX(-100%)', 1])
+    await swipe([260])
+    expect([track(), dot()]).toEqual(['translateX(-0%)', 0])
+    // from the first banner to the right comes the last one
+    expect(await swipe([230, 280])).toBe('translateX(calc(-300% + 80px))')
+    expect(dot()).toBe(2)
+    await swipe([100], 'pointercancel')
+    expect(dot()).toBe(2)
+    expect(h.stack()).toEqual(['pages/home/home'])
+    // it turns by itself again after the drag
+    await h.advance(5000 + 500)
+    expect(dot()).toBe(0)
+    box.querySelector<HTMLElement>('.home__banner-img')!.click()
+    await h.settle()
+    expect(h.top()).toBe('pages/GoodsDetails/GoodsDetails')
+  })
+
   it('sets up WeChat sharing with the member link and the menu operations', async () => {
     window.history.replaceState(null, '', '/wap/?UserId=99&code=abc#/pages/home/home')
     const { h, s } = await home({ inWeChat: true, storage: { information: { AtID: '7', Name: '陈' } } })
