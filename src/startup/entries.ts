@@ -4,6 +4,7 @@
 // An entry counts as absent when it reads as the empty text or as 0.
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { isAbsent, isRecord } from '@/lib/equal'
+import { asText } from '@/lib/text'
 import type { Entry } from '@/api/values'
 import type { OrderRecord, PrepaidOrder, WareSaleRecord } from '@/api/records'
 import type { Row } from '@/api/rows'
@@ -97,8 +98,7 @@ export function orEmpty(key: EntryKey): string | number {
 
 /** The stored sign-in token as text ('' when signed out). */
 export function token(): string {
-  const t = read(KEYS.token)
-  return typeof t === 'string' ? t : typeof t === 'number' ? String(t) : ''
+  return asText(read(KEYS.token))
 }
 
 export function signedIn(): boolean {
@@ -120,8 +120,7 @@ export function profile(): StoredProfile {
 
 /** A profile field as display text ('' when absent, never "undefined" or "null"). */
 export function profileText(field: 'Name' | 'AtID'): string {
-  const v = profile()[field]
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+  return asText(profile()[field])
 }
 
 function entryOf(key: EntryKey): Entry {
