@@ -21,7 +21,7 @@ test.describe('home, search and categories in the real browser', () => {
     const first = await p.locator('.home__countdown').textContent()
     await expect(p.locator('.home__countdown')).not.toHaveText(first ?? '', { timeout: 3000 })
     await expect(p.locator('.home__new-item').first()).toBeVisible()
-    await expect(p.locator('.home__rec-item').first()).toContainText('￥')
+    await expect(p.locator('.goods-card').first()).toContainText('￥')
     // no icon font on the first page
     const fonts = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name).filter((n) => /\.(woff2?|ttf)(\?|$)/.test(n)))
     expect(fonts).toEqual([])
@@ -29,6 +29,29 @@ test.describe('home, search and categories in the real browser', () => {
     await p.locator('.home__flash-item').first().click()
     await expect(page).toHaveURL(/#\/pages\/GoodsDetails\/GoodsDetails\?id=\d+$/)
     expect(await page.evaluate(() => Object.keys(localStorage).find((k) => k.endsWith('SaleId')))).toBeTruthy()
+  })
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true, isMobile: true })
+
+    test('the banner follows a finger and snaps to the next one; the drag opens nothing', async ({ page, context }) => {
+      await page.goto('/wap/')
+      const banner = page.locator(`${home} .home__banner`)
+      await expect(banner.locator('.home__banner-img').first()).toBeVisible()
+      const track = () => banner.locator('.carousel__track').evaluate((el) => (el as HTMLElement).style.transform)
+      const box = (await banner.boundingBox())!
+      const y = box.y + box.height / 2
+      const touch = await context.newCDPSession(page)
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 40, y }] })
+      for (const dx of [20, 60, 120, 160]) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 40 - dx, y }] })
+      }
+      await expect.poll(track).toBe('translateX(calc(0% - 160px))')
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await expect.poll(track).toBe('translateX(-100%)')
+      await expect(banner.locator('.carousel__dot').nth(1)).toHaveClass(/is-on/)
+      await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+    })
   })
 
   test('a search opens a goods list that pages and sorts', async ({ page }) => {

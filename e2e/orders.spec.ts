@@ -1,5 +1,5 @@
 import { test, expect, type Page, type APIRequestContext, type Locator } from '@playwright/test'
-import { API, call, putEntries, signIn as signInReply } from './support'
+import { API, putEntries, signIn as signInReply } from './support'
 
 // The cart and the orders in the real browser, against the stand-in's demo member.
 // goods without SKUs, so that the cart takes them as they are
@@ -7,8 +7,6 @@ const GOODS = [
   { id: 5, name: '五年陈皮丝' },
   { id: 6, name: '陈皮普洱小青柑' },
 ]
-
-const api = call
 
 async function signIn(request: APIRequestContext): Promise<{ token: string; profile: Record<string, unknown> }> {
   const reply = await signInReply(request)

@@ -11,6 +11,8 @@ import { OPERATIONS } from '../src/api/catalogue'
 
 const ORIGIN = 'http://127.0.0.1:4173'
 type Fields = Record<string, string>
+// the replies are probed as loose JSON
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>
 
 async function post(s: StandIn, fields: Fields): Promise<Json> {

@@ -61,7 +61,7 @@ export function fakeServer(): FakeServer {
     },
     transport: async (req) => {
       const u = new URL(req.url, 'http://local')
-      let fields: Record<string, string> = {}
+      let fields: Record<string, string>
       if (req.method === 'PUT') {
         try {
           const o = JSON.parse(req.body ?? '{}') as Record<string, unknown>

@@ -198,11 +198,14 @@ export async function startApp(o: HarnessOptions = {}): Promise<Harness> {
       if (o.standIn) o.standIn.violations.length = 0
       h.destroy = () => {}
       if (current === h) current = null
+      let failure: unknown = null
       try {
         teardown()
-      } finally {
-        if (broken.length) throw new Error('requests broke the operation catalogue:\n' + broken.join('\n'))
+      } catch (e) {
+        failure = e
       }
+      if (broken.length) throw new Error('requests broke the operation catalogue:\n' + broken.join('\n'))
+      if (failure) throw failure
     },
   }
   function teardown() {

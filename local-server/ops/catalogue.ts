@@ -49,7 +49,7 @@ function getArticlesSingle(ctx: OpContext): Reply {
   const slid = int(ctx, 'slid')
   const sgid = int(ctx, 'sgid')
   let price = g.psPrice
-  let priceB = g.artPrice
+  const priceB = g.artPrice
   const sale = state.flashSale
   const saleItem = slid && slid === sale.FlashSaleId && sale.endsAt > now ? sale.items.find((i) => i.ArticleId === g.id) : undefined
   const act = sgid ? state.spellActivities.find((a) => a.SpellId === sgid && a.ArticleId === g.id) : undefined

@@ -374,9 +374,8 @@ describe('every operation and form', () => {
   })
 
   it('every exported operation function is a catalogue operation, and the other way round', () => {
-    const helpers = new Set(['storedToken'])
     const fns = Object.entries(api)
-      .filter(([k, v]) => typeof v === 'function' && !helpers.has(k))
+      .filter(([, v]) => typeof v === 'function')
       .map(([k]) => k)
     expect(fns.sort()).toEqual(OPERATIONS.map((o) => o.name).sort())
   })

@@ -5,7 +5,7 @@
 // Every function takes the form's values (where the operation has fields), the reply handler and,
 // optionally, the failure handler of the transfer. Replies are tested with outcome.ts.
 import { aajaxPut, ajaxGet, ajaxPost, type FailHandler, type Fields, type ReplyHandler } from '@/startup/request'
-import { getStorageSync } from '@/platform/storage'
+import { token as signedInToken } from '@/startup/entries'
 import { ENDPOINT, PUT_PATH, operation } from './catalogue'
 import {
   MODELS,
@@ -34,18 +34,12 @@ export type Channel = 4 | 5
 /** Ids of cart lines: a list, or a text already joined by ",". */
 export type IdList = readonly Entry[] | string
 
-/** The stored sign-in token; the empty text when signed out. */
-export function storedToken(): string {
-  const t = getStorageSync('mytoken')
-  return typeof t === 'string' ? t : typeof t === 'number' ? String(t) : ''
-}
-
 function send(name: string, formName: string, fields: Fields, onReply: ReplyHandler, onFail?: FailHandler): void {
   const op = operation(name)
   const f = op?.forms.find((x) => x.name === formName)
   if (!op || !f) throw new Error(`no form "${formName}" of operation "${name}"`)
   const all: Fields = op.mine ? { opt: 'Mine', action: name } : { opt: name }
-  const token = f.token ? storedToken() : ''
+  const token = f.token ? signedInToken() : ''
   if (f.token) all.token = token
   Object.assign(all, fields)
   if (f.travel === 'get') ajaxGet(ENDPOINT, all, onReply, onFail)

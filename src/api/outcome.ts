@@ -1,6 +1,7 @@
 // The tests that tell what a reply says, one per family of operations. A reply is the parsed JSON
 // body, or the body as text when it was not JSON; none of these trusts its shape. What a page does
 // with each outcome stays the page's.
+import { asText } from '@/lib/text'
 import { isRecord, sameValue } from '@/lib/equal'
 import { operation } from './catalogue'
 import type { PrepaidOrder, SkuMatch, TeamOrderReply } from './records'
@@ -39,7 +40,7 @@ export function isPutOk(reply: unknown): boolean {
 
 /** The upload's `Msg`, or the empty text. */
 export function putMsg(reply: unknown): string {
-  return isRecord(reply) ? textOf(reply.Msg) : ''
+  return isRecord(reply) ? asText(reply.Msg) : ''
 }
 
 /** The success of "MineTeamOrder": an object without `ds`, its rows under `list`. */
@@ -79,15 +80,9 @@ export function isSignInLapsed(name: string, reply: unknown): boolean {
   }
 }
 
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
-
 /** The reply's `msg` as text, or the empty text (never "undefined" or "null"). */
 export function replyMsg(reply: unknown): string {
-  return isRecord(reply) ? textOf(reply.msg) : ''
+  return isRecord(reply) ? asText(reply.msg) : ''
 }
 
 /** The rows of a list read: the array under `key`, or an empty list. */
@@ -105,5 +100,5 @@ export function membershipHtml(reply: unknown): string {
 
 /** The `openid` of "GetOpenid", or the empty text when the code gave none. */
 export function openidOf(reply: unknown): string {
-  return isRecord(reply) ? textOf(reply.openid) : ''
+  return isRecord(reply) ? asText(reply.openid) : ''
 }

@@ -1,5 +1,6 @@
 // WeChat web sharing of a page: the share title from the stored profile, the page's own link with the
 // member's own referral id, the brand logo; the signature comes from "GetWeixinShare".
+import { asText } from '@/lib/text'
 import { GetWeixinShare } from '@/api/operations'
 import { wechat, type SharePair, type ShareSignatureData } from '@/platform/wechat'
 import { browserAddress } from '@/platform/web'
@@ -12,10 +13,9 @@ import { buildUrl } from '@/lib/url'
 export const BRAND_TITLE = 'Velanto商城'
 export const SIGN_REFUSED = '获取签名失败'
 
+/** A value as text; null for one that holds none (as opposed to the empty text). */
 function text(v: unknown): string | null {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return null
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? asText(v) : null
 }
 
 /**

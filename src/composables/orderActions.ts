@@ -4,12 +4,11 @@ import { navigateTo, redirectTo } from '@/platform/nav'
 import { KEYS, write } from '@/startup/entries'
 import { pageUrl } from '@/startup/pages'
 import { yuanText } from '@/lib/money'
-import { asText } from '@/lib/text'
+import { asText, entryValue } from '@/lib/text'
+import type { Row } from '@/api/rows'
+import type { OrderRecord } from '@/api/records'
 
-interface OrderRow {
-  OrderID?: unknown
-  allototals?: unknown
-}
+type OrderRow = Row<OrderRecord>
 
 /** The cashier desk for an unpaid order: its total with two decimals, kind 2. */
 export function payAddress(order: { allototals?: unknown }): string {
@@ -19,7 +18,7 @@ export function payAddress(order: { allototals?: unknown }): string {
 /** "去付款": the order under "buy", its id under "list", and the cashier desk in place of the list. */
 export function payUnpaidOrder(order: OrderRow): void {
   write(KEYS.buy, order)
-  write(KEYS.list, [{ OrderID: order.OrderID }])
+  write(KEYS.list, [{ OrderID: entryValue(order.OrderID) }])
   void redirectTo({ url: payAddress(order) })
 }
 

@@ -1,12 +1,13 @@
 // What both order-form choosers keep: the open flag, the tab, the order's usable rows (read from
 // "buy" when the sheet opens), and the chosen row, whose id is stored under the chooser's entry.
 import { computed, ref, type Ref } from 'vue'
-import { read, write, KEYS, type EntryKey } from '@/startup/entries'
+import { read, write, KEYS } from '@/startup/entries'
+import { entryValue } from '@/lib/text'
 import { isRecord, sameValue } from '@/lib/equal'
 
 export interface ChooserConfig<T> {
   /** the entry the chosen row's id is stored under */
-  key: EntryKey
+  key: typeof KEYS.coupon | typeof KEYS.card
   usableOf: (order: Record<string, unknown>) => T[]
   idOf: (row: T) => unknown
   /** fills the unusable tab; called when the sheet opens and when that tab is tapped */
@@ -50,7 +51,7 @@ export function useChooser<T>(c: ChooserConfig<T>) {
     const row = usable.value[i]
     if (row === undefined) return
     chosenId.value = c.idOf(row)
-    write(c.key, c.idOf(row))
+    write(c.key, entryValue(c.idOf(row)))
     c.onChosen(row)
   }
 

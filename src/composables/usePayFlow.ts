@@ -82,6 +82,11 @@ export function usePayFlow(options: PayFlowOptions) {
     state.popupOpen = false
   }
 
+  /** The member closed the payment web view. */
+  function closePayPage() {
+    state.paySrc = ''
+  }
+
   function values(): PayingValues {
     const v: PayingValues = { payways: (state.code ?? CHANNEL.paypal) as 4 | 5, installment: state.instalment }
     if (options.openid === 'wechat' && wechat().isWeChatBrowser()) v.openid = state.openid
@@ -204,6 +209,7 @@ export function usePayFlow(options: PayFlowOptions) {
     chooseInstalment,
     openPopup,
     closePopup,
+    closePayPage,
     values,
     pay,
     payOrReopen,

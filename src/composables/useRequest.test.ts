@@ -43,7 +43,7 @@ function inPage() {
   )
   const pending: Array<{ reply: ReplyHandler; fail: FailHandler }> = []
   const call = (reply: ReplyHandler, fail: FailHandler) => void pending.push({ reply, fail })
-  return { api: () => api, call, pending, unload: () => entry.hooks.unload.forEach((f) => f()) }
+  return { api: () => api, call, pending, unload: () => entry.hooks.unload.forEach((f) => f()), hide: () => entry.hooks.hide.forEach((f) => f()) }
 }
 
 beforeEach(() => {
@@ -107,6 +107,27 @@ describe('latest', () => {
     p.unload()
     vi.advanceTimersByTime(5000)
     expect(opened).toEqual([])
+  })
+})
+
+describe('leaving during the toast', () => {
+  it('a page hidden during the toast opens no login page and frees its guard; the next lapse opens it', () => {
+    const p = inPage()
+    const g = p.api().once()
+    const noted: unknown[] = []
+    g.run(p.call, { op: 'Orderlist', login: 'push', onReply: () => {}, onLapsed: (r) => void noted.push(r) })
+    p.pending[0].reply({ code: 0, msg: '请先登录' })
+    expect(noted).toEqual([{ code: 0, msg: '请先登录' }])
+    expect(g.busy.value).toBe(true)
+    p.hide()
+    expect(g.busy.value).toBe(false)
+    vi.advanceTimersByTime(5000)
+    expect(opened).toEqual([])
+    g.run(p.call, { op: 'Orderlist', login: 'push', onReply: () => {} })
+    p.pending[1].reply({ code: 0, msg: '请先登录' })
+    vi.advanceTimersByTime(2000)
+    expect(opened).toEqual(['push'])
+    expect(g.busy.value).toBe(false)
   })
 })
 

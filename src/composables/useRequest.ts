@@ -7,9 +7,10 @@
 // - `once()`: a guard for what spends, orders, pays, claims, saves or sends an SMS: one request in
 //   flight, released when the reply is handled (or the transfer failed), unless the handler keeps it.
 // - A reply that is the operation's own answer to a missing or lapsed sign-in (the catalogue's
-//   `lapse`) shows its `msg` and leads to the login page; every other refusal is the handler's.
+//   `lapse`) shows its `msg` and leads to the login page; every other refusal is the handler's. The
+//   login page opens once, and not after the member has left the page (hidden or unloaded).
 import { ref, type Ref } from 'vue'
-import { onUnload, useTimers } from '@/platform/page'
+import { onHide, onUnload, useTimers } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import type { ApiReply, FailHandler, ReplyHandler } from '@/startup/request'
 import { isSignInLapsed, replyMsg } from '@/api/outcome'
@@ -30,6 +31,8 @@ export interface RequestOptions {
   lapseToastMs?: number
   /** Handles every reply that is not a lapsed sign-in. */
   onReply: (reply: ApiReply) => Handled
+  /** Before the login page opens for a lapsed sign-in (a page notes where to come back to). */
+  onLapsed?: (reply: ApiReply) => void
   /** After a failed transfer (the request client has already told the member). */
   onFail?: () => void
 }
@@ -63,8 +66,19 @@ export function useRequest() {
   const timers = useTimers()
   let unloaded = false
   let leaving = false
+  /** the planned opening of the login page: its timer and what runs once it is over */
+  let planned: { id: number; done?: () => void } | null = null
   onUnload(() => {
     unloaded = true
+  })
+  // the member left the page during the toast: the login page no longer opens
+  onHide(() => {
+    if (!planned) return
+    const { id, done } = planned
+    planned = null
+    timers.clear(id)
+    leaving = false
+    done?.()
   })
 
   /** Tells the member and opens the login page once the toast has been read; `done` after it opened. */
@@ -76,6 +90,7 @@ export function useRequest() {
     }
     leaving = true
     const id = timers.setTimeout(() => {
+      planned = null
       void openLogin(form, () => {
         leaving = false
         done?.()
@@ -85,7 +100,9 @@ export function useRequest() {
     if (id === 0) {
       leaving = false
       done?.()
+      return
     }
+    planned = { id, done }
   }
 
   function lapsed(o: RequestOptions, reply: ApiReply): boolean {
@@ -100,8 +117,10 @@ export function useRequest() {
         call(
           (reply) => {
             if (mine !== seq || unloaded) return
-            if (lapsed(o, reply)) toLogin(reply, o.login ?? 'restart', undefined, o.lapseToastMs)
-            else o.onReply(reply)
+            if (lapsed(o, reply)) {
+              o.onLapsed?.(reply)
+              toLogin(reply, o.login ?? 'restart', undefined, o.lapseToastMs)
+            } else o.onReply(reply)
           },
           () => {
             if (mine !== seq || unloaded) return
@@ -129,6 +148,7 @@ export function useRequest() {
           (reply) => {
             if (unloaded) return release()
             if (lapsed(o, reply)) {
+              o.onLapsed?.(reply)
               // the guard stays until the login page has opened
               toLogin(reply, o.login ?? 'restart', release, o.lapseToastMs)
               return

@@ -2,6 +2,7 @@
 // SMS token of the reply, and the 60-second countdown (a page timer). The control does nothing while
 // a code is being sent or counted down.
 import { reactive, ref } from 'vue'
+import { useRequest } from './useRequest'
 import { SendSMS } from '@/api/operations'
 import { replyMsg } from '@/api/outcome'
 import { useTimers } from '@/platform/page'
@@ -20,7 +21,8 @@ export interface SendCodeOptions {
 export function useSendCode(o: SendCodeOptions) {
   const timers = useTimers()
   const countdown = reactive<Countdown>(idleCountdown())
-  const sending = ref(false)
+  const guard = useRequest().once()
+  const sending = guard.busy
   /** The `token_sms` of the last reply that carried one. */
   const smsToken = ref('')
   let timer = 0
@@ -46,11 +48,8 @@ export function useSendCode(o: SendCodeOptions) {
       o.onEmptyPhone()
       return
     }
-    sending.value = true
-    SendSMS(
-      { Phone: phone },
-      (reply) => {
-        sending.value = false
+    guard.run((ok, fail) => SendSMS({ Phone: phone }, ok, fail), {
+      onReply(reply) {
         const t = smsTokenOf(reply)
         if (t === '') {
           showToast({ title: replyMsg(reply) || SEND_FAILED, icon: 'error', duration: 1500 })
@@ -60,10 +59,7 @@ export function useSendCode(o: SendCodeOptions) {
         start()
         o.onSent?.()
       },
-      () => {
-        sending.value = false
-      },
-    )
+    })
   }
 
   return { countdown, sending, smsToken, send }

@@ -64,11 +64,12 @@ describe('server dates', () => {
   })
 
   it('reads instants before 1970 and gives nothing for missing values', () => {
-    const d = new Date(-86400000)
-    const pad = (n: number) => String(n).padStart(2, '0')
-    expect(praseDate('/Date(-86400000)/')).toBe(
-      `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`,
-    )
+    // local instants, whatever the machine's time zone
+    const moonWalk = new Date(1969, 6, 20, 20, 17, 40).getTime()
+    const early = new Date(1901, 0, 2, 3, 4, 5).getTime()
+    expect(moonWalk).toBeLessThan(0)
+    expect(praseDate(`/Date(${moonWalk})/`)).toBe('1969-07-20 20:17:40')
+    expect(praseDate(`/Date(${early}+0800)/`)).toBe('1901-01-02 03:04:05')
     expect([praseDate(undefined), praseDate(null), praseDate('/Date()/'), praseDate('soon')]).toEqual(['', '', '', ''])
   })
 

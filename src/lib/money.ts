@@ -1,4 +1,5 @@
 import { asNumber } from './equal'
+import { asText } from './text'
 
 /** Integer fen of a yuan amount given as number or text; null when it is not an amount. */
 export function toFen(v: unknown): number | null {
@@ -32,11 +33,7 @@ export function yuanText(v: unknown): string {
  * two. "86" stays "86", "86.5" stays "86.5".
  */
 export function shown(v: unknown): string {
-  if (v === null || v === undefined) return ''
-  let text: string
-  if (typeof v === 'number') text = Number.isFinite(v) ? String(v) : ''
-  else if (typeof v === 'string') text = v
-  else return ''
+  const text = asText(v)
   if (/^\s*[+-]?\d+\.\d{3,}\s*$/.test(text)) return yuanText(text)
   return text
 }

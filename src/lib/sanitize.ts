@@ -3,6 +3,7 @@
 // so does whatever could pass for the app itself or reach beyond the text's own box: forms and their
 // controls, frames, embedded objects, page-wide styles, and positioning in style attributes. Links
 // are kept only where the caller's rule lets them lead; any other link is drawn as its text.
+import { asText } from './text'
 import DOMPurify from 'dompurify'
 
 /** Elements that never come through, content included. */
@@ -75,7 +76,7 @@ function ruleLinks(root: DocumentFragment, rule: LinkRule): void {
  * lead; without it every link is drawn as its text.
  */
 export function sanitizeHtml(html: unknown, adjust?: (root: DocumentFragment) => void, links: LinkRule = noLinks): string {
-  const text = typeof html === 'string' ? html : typeof html === 'number' && Number.isFinite(html) ? String(html) : ''
+  const text = asText(html)
   if (text === '') return ''
   const fragment = DOMPurify.sanitize(text, {
     RETURN_DOM_FRAGMENT: true,

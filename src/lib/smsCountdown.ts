@@ -1,4 +1,5 @@
 // The send-code button's countdown and the SMS token of a "SendSMS" reply.
+import { asText } from './text'
 import { isRecord } from './equal'
 
 
@@ -33,5 +34,5 @@ export function smsTokenOf(reply: unknown): string {
   if (!isRecord(reply)) return ''
   const t = reply.token_sms
   if (typeof t === 'string') return t.trim() === '' ? '' : t
-  return typeof t === 'number' && Number.isFinite(t) ? String(t) : ''
+  return asText(t)
 }

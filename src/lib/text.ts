@@ -11,3 +11,9 @@ export function wholeId(v: unknown): number | null {
   if (!/^\d{1,15}$/.test(t)) return null
   return Number(t)
 }
+
+/** A value as an entry keeps it and a request sends it: a text, a finite number, '' for anything else. */
+export function entryValue(v: unknown): string | number {
+  if (typeof v === 'string') return v
+  return typeof v === 'number' && Number.isFinite(v) ? v : ''
+}

@@ -3,12 +3,33 @@
 // and the browser's back button takes the top page off.
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { createWebHashHistory, type RouterHistory } from 'vue-router'
-import { pageAt, ENTRY_ROUTE, type PageDef } from '@/startup/pages'
 import { splitAddress } from '@/lib/url'
 import { settings } from '@/settings'
 import { track, idle } from './pending'
 
 export type Query = Record<string, string>
+
+/** A page of the page table, as the stack needs it; the start-up hands the table over. */
+export interface PageDef {
+  name: string
+  /** "pages/<name>/<name>" without the leading slash */
+  route: string
+  /** the page's own title; '' when the page has none (the window title is shown then) */
+  title: string
+  isTabBar: boolean
+  /** the platform title bar is shown with the title */
+  titleBar: boolean
+  /** status-bar text colour */
+  statusBar: 'black' | 'white'
+}
+
+/** The page table the stack opens pages from, and the page it starts at. */
+export interface PageTable {
+  /** the page at a route such as "pages/home/home" or "/pages/home/home" */
+  at(route: string): PageDef | undefined
+  /** the route of the first page, "pages/home/home" */
+  entry: string
+}
 
 export interface PageHooks {
   load: Array<(query: Query) => void>
@@ -48,6 +69,7 @@ export interface NavOptions {
 export type PageResolver = (def: PageDef) => Promise<Component>
 
 let resolver: PageResolver = async () => ({ render: () => null })
+let table: PageTable = { at: () => undefined, entry: '' }
 let nextId = 1
 let history: RouterHistory | null = null
 let stopListening: (() => void) | null = null
@@ -96,7 +118,7 @@ export function livePages(): PageEntry[] {
 export function resolveRoute(path: string, from?: string): string {
   if (path.startsWith('/')) return normalise(path.slice(1).split('/'))
   if (path.startsWith('pages/')) return normalise(path.split('/'))
-  const base = (from ?? topPage()?.route ?? ENTRY_ROUTE).split('/')
+  const base = (from ?? topPage()?.route ?? table.entry).split('/')
   base.pop()
   return normalise([...base, ...path.split('/')])
 }
@@ -128,7 +150,7 @@ function target(url: string): Target | null {
   const path = i < 0 ? url : url.slice(0, i)
   const raw = i < 0 ? '' : url.slice(i + 1)
   const route = resolveRoute(path)
-  const def = pageAt(route)
+  const def = table.at(route)
   if (!def) return null
   return { def, route, query: splitAddress('?' + raw).query, fullPath: fullPathOf(route, raw) }
 }
@@ -338,15 +360,13 @@ export function setNavigationBarTitle(title: string, entry = topPage()): void {
 
 /** The current page's full address with its query ("/pages/x/x?k=v"). */
 export function currentAddress(): string {
-  return topPage()?.fullPath ?? '/' + ENTRY_ROUTE
+  return topPage()?.fullPath ?? '/' + table.entry
 }
-
-/** The platform's own tab bar is never drawn here; kept for pages that hide it. */
-export function hideTabBar(): void {}
 
 // ---- start-up ----
 
 export interface StartOptions {
+  pages: PageTable
   resolver: PageResolver
   /** false in tests that drive the stack without a browser address */
   useBrowserAddress?: boolean
@@ -354,6 +374,7 @@ export interface StartOptions {
 
 export async function startNavigation(opts: StartOptions): Promise<void> {
   resolver = opts.resolver
+  table = opts.pages
   nav.stack = []
   nav.tabs = new Map()
   nav.activeTab = ''
@@ -361,7 +382,7 @@ export async function startNavigation(opts: StartOptions): Promise<void> {
   stopListening = null
   history?.destroy()
   history = null
-  let first = '/' + ENTRY_ROUTE
+  let first = '/' + table.entry
   if (opts.useBrowserAddress !== false && typeof window !== 'undefined') {
     history = createWebHashHistory()
     const loc = history.location

@@ -4,6 +4,7 @@ import App from './App.vue'
 import { install } from './install'
 import { startNavigation, type PageResolver } from '@/platform/nav'
 import { resolvePage } from './pageModules'
+import { pageTable } from './pages'
 import { settings } from '@/settings'
 import { loadToasts } from '@/platform/ui'
 
@@ -27,7 +28,7 @@ export async function boot(o: BootOptions): Promise<VueApp> {
   o.configure?.(app)
   app.mount(o.el)
   if (o.consent) await ready
-  await startNavigation({ resolver: o.resolver ?? resolvePage, useBrowserAddress: o.useBrowserAddress })
+  await startNavigation({ pages: pageTable, resolver: o.resolver ?? resolvePage, useBrowserAddress: o.useBrowserAddress })
   // the toast code comes once the first page is up, so that a later failure can always be told
   window.setTimeout(() => void loadToasts(), 0)
   return app

@@ -1,7 +1,14 @@
-// The named entries of the local store by which pages hand things to one another.
+// The named entries of the local store by which pages hand things to one another, and the kind each
+// one holds (`EntryKinds`): a write must give that kind. A read gives what the store holds, which may
+// be anything an earlier build, another tab or a hand edit left: the reader checks it.
 // An entry counts as absent when it reads as the empty text or as 0.
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { isAbsent, isRecord } from '@/lib/equal'
+import { asText } from '@/lib/text'
+import type { Entry } from '@/api/values'
+import type { OrderRecord, PrepaidOrder, WareSaleRecord } from '@/api/records'
+import type { Row } from '@/api/rows'
+import type { CheckoutEntry, CheckoutStored } from '@/lib/checkout/entry'
 
 export const KEYS = {
   token: 'mytoken',
@@ -28,11 +35,58 @@ export const KEYS = {
 
 export type EntryKey = (typeof KEYS)[keyof typeof KEYS]
 
-export function read<T = unknown>(key: EntryKey): T | '' {
-  return getStorageSync<T>(key)
+/**
+ * What "buy" holds: the priced order of "Orderprepaid" (one goods, or the cart's lines), the unpaid
+ * order paid again from the order list, or the storage offer bought from the sheet (kind 5).
+ */
+export type BuyEntry = PrepaidOrder | Row<OrderRecord> | Row<WareSaleRecord>
+
+/** The kind each entry holds. */
+export interface EntryKinds {
+  mytoken: string
+  /** the sign-in reply, kept as the profile */
+  information: Record<string, unknown>
+  /** the referrer's member id, 1 to 20 digits */
+  UserId: string
+  ShareId: Entry
+  /** a page address of the table, for a WeChat sign-in to come back to */
+  neetToBackUrl: string
+  SaleId: Entry
+  /** a JSON list of search texts, newest first */
+  SearchRecordArr: string
+  buy: BuyEntry
+  buyID: Entry
+  SkuId: Entry
+  SpellID: Entry
+  sorderid: Entry
+  /** the cart line ids checked out, joined by "," */
+  buyshopCar: string
+  shopCart: string
+  /** the one-element hand-over to the cashier desk */
+  list: [CheckoutEntry]
+  Coupon: Entry
+  Card: Entry
+  exchangeID: Entry
+  exchangeChoice: ExchangeChoiceEntry
 }
 
-export function write(key: EntryKey, value: unknown): void {
+/** The quantity and option choice of a priced points exchange, kept across the address detour. */
+export interface ExchangeChoiceEntry {
+  ID: string
+  num: number
+  /** the chosen value name of each group, in group order ('' where none) */
+  names: string[]
+  skuid: string | number
+  /** the SKU's points price; '' when the goods has no SKU */
+  price: string | number
+}
+
+/** What the store holds under `key`: '' when nothing; anything else is the reader's to check. */
+export function read(key: EntryKey): unknown {
+  return getStorageSync(key)
+}
+
+export function write<K extends EntryKey>(key: K, value: EntryKinds[K]): void {
   setStorageSync(key, value)
 }
 
@@ -58,8 +112,7 @@ export function orEmpty(key: EntryKey): string | number {
 
 /** The stored sign-in token as text ('' when signed out). */
 export function token(): string {
-  const t = read(KEYS.token)
-  return typeof t === 'string' ? t : typeof t === 'number' ? String(t) : ''
+  return asText(read(KEYS.token))
 }
 
 export function signedIn(): boolean {
@@ -81,6 +134,24 @@ export function profile(): StoredProfile {
 
 /** A profile field as display text ('' when absent, never "undefined" or "null"). */
 export function profileText(field: 'Name' | 'AtID'): string {
-  const v = profile()[field]
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+  return asText(profile()[field])
+}
+
+function entryOf(key: EntryKey): Entry {
+  const v = read(key)
+  return typeof v === 'string' || typeof v === 'number' ? v : ''
+}
+
+/** The stored checkout entries as they read now (anything but a text or a number reads as empty). */
+export function readCheckoutStored(): CheckoutStored {
+  return {
+    buyID: entryOf(KEYS.buyId),
+    SkuId: entryOf(KEYS.skuId),
+    SaleId: entryOf(KEYS.saleId),
+    SpellID: entryOf(KEYS.spellId),
+    sorderid: entryOf(KEYS.sorderId),
+    Coupon: entryOf(KEYS.coupon),
+    Card: entryOf(KEYS.card),
+    buyshopCar: entryOf(KEYS.cartIds),
+  }
 }

@@ -1,17 +1,9 @@
 // The page table: every address of the app, its title and its window flags.
 // A page's name is also its folder: `GoodsDetails` is at "/pages/GoodsDetails/GoodsDetails".
+import type { PageDef as NavPageDef, PageTable } from '@/platform/nav'
 
-export interface PageDef {
+export interface PageDef extends NavPageDef {
   name: PageName
-  /** "pages/<name>/<name>" without the leading slash */
-  route: string
-  /** the page's own title; '' when the page has none (the window title is shown then) */
-  title: string
-  isTabBar: boolean
-  /** the platform title bar is shown with the title */
-  titleBar: boolean
-  /** status-bar text colour */
-  statusBar: 'black' | 'white'
 }
 
 const rows = [
@@ -125,6 +117,9 @@ export function pageAt(route: string): PageDef | undefined {
 }
 
 export const ENTRY_ROUTE = 'pages/home/home'
+
+/** The table as the page stack takes it. */
+export const pageTable: PageTable = { at: pageAt, entry: ENTRY_ROUTE }
 
 /** A query value of an address; undefined and null leave the key out. */
 export type QueryValue = string | number | boolean | null | undefined

@@ -122,8 +122,8 @@ describe('the sheet on the warehouse page', () => {
     expect(h.find('.attr')).toBeNull()
   })
 
-  it('mails to the consignee after its checks, the address being region and street', async () => {
-    const { h, s } = await host({ mailB: [4, ORDER_B, 0, 0, 1] })
+  it('mails to the consignee after its checks, the address being region and street (sell code "1" as stored)', async () => {
+    const { h, s } = await host({ mailB: [4, ORDER_B, 0, 0, '1'] })
     s.on('ReduceWarehouse', { code: 0, msg: '用户未登录' })
     await h.tap('mailB')
     await h.tap('邮寄')

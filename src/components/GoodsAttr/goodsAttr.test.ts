@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { NETWORK_FAILED } from '@/startup/request'
 import {
-  buildGroups, choose, propvalnames, readLookup, lookupTurns, confirmStep, isSoldOut, typedQuantity,
+  buildGroups, choose, propvalnames, readLookup, confirmStep, isSoldOut, typedQuantity,
   stepUp, stepDown, openingQuantity, cartFields, prepaidFields, warehouseFields, storageCheckout, storageAmount,
-  regionText, cartReply, prepaidReply, warehouseReply, groupIdWrites, NO_SKU, CHOOSE_SPEC, ADDED_TO_CART,
+  regionText, sellCodeOf, cartReply, prepaidReply, warehouseReply, groupIdWrites, NO_SKU, CHOOSE_SPEC, ADDED_TO_CART,
   type ConfirmInput,
 } from './goodsAttr'
 
@@ -57,20 +57,6 @@ describe('lookup replies', () => {
     expect(r.sku).toEqual({ found, id, stock })
     expect([r.stockText, r.picture]).toEqual([stockText, picture])
     if (!found) expect(r.price).toBeUndefined()
-  })
-
-  it('applies only the reply to the latest tap, whatever order the replies come in', () => {
-    const t = lookupTurns()
-    const first = t.next()
-    const second = t.next()
-    expect(t.pending()).toBe(true)
-    expect(t.settle(second)).toBe(true)
-    expect(t.pending()).toBe(false)
-    expect(t.settle(first)).toBe(false)
-    const third = t.next()
-    t.drop()
-    expect(t.pending()).toBe(false)
-    expect(t.settle(third)).toBe(false)
   })
 })
 
@@ -191,12 +177,11 @@ describe('each mode\'s fields', () => {
 
 describe('replies', () => {
   it.each([
-    ['code 1', { code: 1, msg: 'ok' }, { toast: { title: ADDED_TO_CART, icon: 'success', duration: 1000 } }],
-    ['code "1"', { code: '1' }, { toast: { title: ADDED_TO_CART, icon: 'success', duration: 1000 } }],
-    ['code 0', { code: 0, msg: '库存不足' }, { toast: { title: '库存不足', icon: 'error', duration: 800 }, login: false }],
-    ['code 2', { code: 2, msg: '商品已下架' }, { toast: { title: '商品已下架', icon: 'error', duration: 800 }, login: false }],
-    ['signed out', { code: 0, msg: '用户未登录' }, { toast: { title: '用户未登录', icon: 'error', duration: 800 }, login: true }],
-    ['a text body', 'Bad Gateway', { toast: { title: NETWORK_FAILED, icon: 'error', duration: 800 }, login: false }],
+    ['code 1', { code: 1, msg: 'ok' }, { title: ADDED_TO_CART, icon: 'success', duration: 1000 }],
+    ['code "1"', { code: '1' }, { title: ADDED_TO_CART, icon: 'success', duration: 1000 }],
+    ['code 0', { code: 0, msg: '库存不足' }, { title: '库存不足', icon: 'error', duration: 800 }],
+    ['code 2', { code: 2, msg: '商品已下架' }, { title: '商品已下架', icon: 'error', duration: 800 }],
+    ['a text body', 'Bad Gateway', { title: NETWORK_FAILED, icon: 'error', duration: 800 }],
   ])('"AddShopCar" %s', (_c, reply, want) => {
     expect(cartReply(reply)).toEqual(want)
   })
@@ -205,8 +190,6 @@ describe('replies', () => {
   it.each([
     ['an order', order, 'order'],
     ['an order with "code": null', { ...order, code: null }, 'order'],
-    ['"用户未登录" alone', { msg: '用户未登录' }, 'signIn'],
-    ['code 0 with "用户未登录"', { code: 0, msg: '用户未登录' }, 'signIn'],
     ['another refusal', { code: 0, msg: '库存不足' }, 'refused'],
     ['code 1 is no order', { code: 1, msg: 'x', OrderID: 3, footlist: [] }, 'refused'],
     ['a text body', '<html>502</html>', 'refused'],
@@ -220,10 +203,17 @@ describe('replies', () => {
     [{ code: 1 }, 0, { kind: 'orders' }],
     [{ code: 1 }, 1, { kind: 'orders' }],
     [{ code: '1' }, 2, { kind: 'onSale' }],
-    [{ code: 0, msg: '用户未登录' }, 0, { kind: 'refused', toast: { title: '用户未登录', icon: 'error', duration: 1500 }, login: true }],
-    [{ code: 0, msg: '库存不足' }, 2, { kind: 'refused', toast: { title: '库存不足', icon: 'error', duration: 1500 }, login: false }],
+    [{ code: 0, msg: '库存不足' }, 2, { kind: 'refused', toast: { title: '库存不足', icon: 'error', duration: 1500 } }],
   ])('"ReduceWarehouse" %j with sell %d', (reply, sell, want) => {
     expect(warehouseReply(reply, sell)).toEqual(want)
+  })
+})
+
+describe('the sell code a host hands over', () => {
+  it.each([
+    [0, 0], ['0', 0], [1, 1], ['1', 1], [2, 2], ['2', 2], ['', 999], [null, 999], [undefined, 999], [3, 999], [true, 999],
+  ])('%j is %d', (given, want) => {
+    expect(sellCodeOf(given)).toBe(want)
   })
 })
 
@@ -234,6 +224,7 @@ describe('the group ids of show', () => {
     ['a group to join', 12, '88', [['SpellID', 12], ['sorderid', '88']]],
     ['0 for both (warehouse): written, not removed', 0, 0, [['SpellID', 0], ['sorderid', 0]]],
     ['null is not given', null, null, [['SpellID', null], ['sorderid', null]]],
+    ['a value that is no id is not given', { id: 1 }, NaN, [['SpellID', null], ['sorderid', null]]],
   ])('%s', (_c, spell, sorder, want) => {
     expect(groupIdWrites(spell, sorder)).toEqual(want)
   })

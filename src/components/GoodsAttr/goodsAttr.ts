@@ -4,12 +4,15 @@
 // The sheet (GoodsAttr.vue) and the points exchange both work through these.
 import { asNumber, isRecord, sameValue } from '@/lib/equal'
 import { fenOf, fenText } from '@/lib/money'
-import { buildUrl } from '@/lib/url'
 import { checkConsignee, type ConsigneeInput } from '@/lib/consignee'
-import { isNotSignedIn, isOk, isPrepaidOrder, isSkuMatch, replyMsg } from '@/api/outcome'
-import type { PrepaidOrder } from '@/api/records'
+import { asText } from '@/lib/text'
+import { isOk, isPrepaidOrder, isSkuMatch, replyMsg } from '@/api/outcome'
+import type { PrepaidOrder, WareSaleRecord } from '@/api/records'
+import type { Row } from '@/api/rows'
+import type { WareEntry } from '@/lib/checkout/entry'
 import type { ReduceWarehouseParams } from '@/api/operations'
 import { NETWORK_FAILED } from '@/startup/request'
+import { pageUrl } from '@/startup/pages'
 
 /** The sheet's modes: 2 add to cart, 3 buy now or group buy, 4 collect, mail or sell stored goods, 5 buy goods offered from storage. */
 export type SheetMode = 2 | 3 | 4 | 5
@@ -18,6 +21,14 @@ export type SheetMode = 2 | 3 | 4 | 5
 export type SellCode = 0 | 1 | 2 | 999
 
 export const NO_CHOICE = 999
+
+/** The sell code a host hands to `show`, compared by value ("1" from a stored entry mails); 999 for any other. */
+export function sellCodeOf(v: unknown): SellCode {
+  if (sameValue(v, 0)) return 0
+  if (sameValue(v, 1)) return 1
+  if (sameValue(v, 2)) return 2
+  return 999
+}
 
 export const ADDED_TO_CART = '已加入购物车！'
 export const CHOOSE_SPEC = '请正确选择规格！'
@@ -36,12 +47,6 @@ export interface SpecGroup {
   index: number
 }
 
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
-
 /**
  * The groups of a goods' `Sku` list, in order, each value with its position; values with an empty
  * name are dropped, and a group left without any value is dropped too (nothing could be chosen in it,
@@ -55,11 +60,11 @@ export function buildGroups(sku: unknown): SpecGroup[] {
     const list = Array.isArray(g.skuValueTitleList) ? g.skuValueTitleList : []
     const values: SpecValue[] = []
     list.forEach((name, pos) => {
-      const size = textOf(name)
+      const size = asText(name)
       if (size !== '') values.push({ size, pos })
     })
     if (values.length === 0) continue
-    groups.push({ skuTypeTitle: textOf(g.skuTypeTitle), values, index: NO_CHOICE })
+    groups.push({ skuTypeTitle: asText(g.skuTypeTitle), values, index: NO_CHOICE })
   }
   return groups
 }
@@ -105,43 +110,14 @@ export interface LookupResult {
 /** How a lookup reply changes the sheet. A reply that names no SKU leaves no SKU found. */
 export function readLookup(reply: unknown): LookupResult {
   const r = isRecord(reply) ? reply : {}
-  const stockText = textOf(r.stock)
-  const picture = textOf(r.picsrc)
+  const stockText = asText(r.stock)
+  const picture = asText(r.picsrc)
   if (!isSkuMatch(reply)) return { sku: NO_SKU, stockText, picture }
   return {
-    sku: { id: typeof reply.id === 'number' ? reply.id : textOf(reply.id), found: true, stock: asNumber(reply.stock) },
+    sku: { id: typeof reply.id === 'number' ? reply.id : asText(reply.id), found: true, stock: asNumber(reply.stock) },
     stockText,
     picture,
     price: reply.price,
-  }
-}
-
-/**
- * Lookups are numbered; only the reply to the latest one is applied (an earlier reply arriving late
- * would describe a choice the customer has already changed).
- */
-export function lookupTurns() {
-  let latest = 0
-  let waiting = false
-  return {
-    /** a new lookup goes out; its number */
-    next(): number {
-      waiting = true
-      return ++latest
-    },
-    /** its reply (or failure) came back: true when it is the latest one and is to be applied */
-    settle(turn: number): boolean {
-      if (turn !== latest) return false
-      waiting = false
-      return true
-    },
-    /** a lookup is out and its answer has not come yet */
-    pending: () => waiting,
-    /** forget the lookups that are out (a new opening of the sheet starts afresh) */
-    drop(): void {
-      latest++
-      waiting = false
-    },
   }
 }
 
@@ -264,13 +240,13 @@ export function skuidOf(id: string | number): string | number {
 }
 
 export function cartFields(articlesId: unknown, skuId: string | number, quantity: number) {
-  return { ID: textOf(articlesId), skuid: skuidOf(skuId), num: quantity < 1 ? 1 : quantity }
+  return { ID: asText(articlesId), skuid: skuidOf(skuId), num: quantity < 1 ? 1 : quantity }
 }
 
 export function prepaidFields(articlesId: unknown, skuId: string | number, quantity: number, saleId: string | number) {
   return {
     orderpayway: 'Single' as const,
-    ID: textOf(articlesId),
+    ID: asText(articlesId),
     num: quantity,
     skuid: skuidOf(skuId),
     slid: saleId === '' || sameValue(saleId, 0) ? 0 : saleId,
@@ -290,7 +266,7 @@ export function warehouseFields(
   sell: 0 | 1 | 2,
   consignee: ConsigneeInput,
 ): ReduceWarehouseParams {
-  const base = { paynums: textOf(paynums), AID: textOf(line.ArticlesID), num: quantity, skuid: skuidOf(skuId) }
+  const base = { paynums: asText(paynums), AID: asText(line.ArticlesID), num: quantity, skuid: skuidOf(skuId) }
   if (sell !== 1) return { ...base, type: sell }
   return { ...base, type: 1, name: consignee.name, phone: consignee.phone, address: consignee.region + consignee.street }
 }
@@ -301,10 +277,10 @@ export function storageAmount(quantity: number, price: unknown): string {
 }
 
 /** Mode 5: the `CheckoutEntry` of kind 5 and the cashier desk's address. */
-export function storageCheckout<R>(record: R & { ArtPrice?: unknown }, quantity: number, consignee: ConsigneeInput) {
+export function storageCheckout(record: Row<WareSaleRecord>, quantity: number, consignee: ConsigneeInput): { list: [WareEntry]; url: string } {
   return {
     list: [{ Addres: consignee.street, name: consignee.name, phone: consignee.phone, ress: consignee.region, num: quantity, buy: record }],
-    url: buildUrl('/pages/CashierDesk/CashierDesk', { money: storageAmount(quantity, record.ArtPrice), type: 5 }),
+    url: pageUrl('CashierDesk', { money: storageAmount(quantity, record.ArtPrice), type: 5 }),
   }
 }
 
@@ -316,43 +292,37 @@ function refusal(reply: unknown): string {
   return m === '' ? NETWORK_FAILED : m
 }
 
-export interface ReplyOutcome {
-  toast?: Toast
-  /** the login page opens 2000 ms later */
-  login?: boolean
-}
-
-/** "AddShopCar": only `code` 1 adds; anything else shows its text (a lapsed sign-in also leads to the login page). */
-export function cartReply(reply: unknown): ReplyOutcome {
-  if (isOk(reply)) return { toast: { title: ADDED_TO_CART, icon: 'success', duration: 1000 } }
-  return { toast: { title: refusal(reply), icon: 'error', duration: 800 }, login: isNotSignedIn(reply) }
+/**
+ * "AddShopCar": only `code` 1 adds; anything else shows its text. (A lapsed sign-in is the request
+ * composable's: its message, then the login page.)
+ */
+export function cartReply(reply: unknown): Toast {
+  if (isOk(reply)) return { title: ADDED_TO_CART, icon: 'success', duration: 1000 }
+  return { title: refusal(reply), icon: 'error', duration: 800 }
 }
 
 export type PrepaidOutcome =
   | { kind: 'order'; order: PrepaidOrder }
-  /** the sign-in is missing or lapsed: the message, then the login page */
-  | { kind: 'signIn'; toast: Toast }
-  /** any other refusal: the message, and the sheet stays */
+  /** a refusal: the message, and the sheet stays */
   | { kind: 'refused'; toast: Toast }
 
 export function prepaidReply(reply: unknown): PrepaidOutcome {
   if (isPrepaidOrder(reply)) return { kind: 'order', order: reply }
-  const toast: Toast = { title: refusal(reply), icon: 'error', duration: 1500 }
-  return isNotSignedIn(reply) ? { kind: 'signIn', toast } : { kind: 'refused', toast }
+  return { kind: 'refused', toast: { title: refusal(reply), icon: 'error', duration: 1500 } }
 }
 
 export type WarehouseOutcome =
   | { kind: 'orders' }
   | { kind: 'onSale' }
-  | { kind: 'refused'; toast: Toast; login: boolean }
+  | { kind: 'refused'; toast: Toast }
 
-export const MY_STORED_ORDERS = '/pages/MyOrderList/MyOrderList?type=6'
-export const WAREHOUSE = '/pages/warehousing/warehousing'
+export const MY_STORED_ORDERS = pageUrl('MyOrderList', { type: 6 })
+export const WAREHOUSE = pageUrl('warehousing')
 
 /** "ReduceWarehouse": `code` 1 opens the stored orders (pick-up, mail) or announces the sale. */
 export function warehouseReply(reply: unknown, sell: number): WarehouseOutcome {
   if (isOk(reply)) return sell === 2 ? { kind: 'onSale' } : { kind: 'orders' }
-  return { kind: 'refused', toast: { title: refusal(reply), icon: 'error', duration: 1500 }, login: isNotSignedIn(reply) }
+  return { kind: 'refused', toast: { title: refusal(reply), icon: 'error', duration: 1500 } }
 }
 
 // ---- the group ids ------------------------------------------------------------------------
@@ -361,10 +331,11 @@ export function warehouseReply(reply: unknown, sell: number): WarehouseOutcome {
  * What `show` does with the group ids: an id that is given (neither absent nor null) is written,
  * 0 included; one that is not given is removed.
  */
-export function groupIdWrites(spellId: unknown, sorderid: unknown): Array<['SpellID' | 'sorderid', unknown | null]> {
-  const given = (v: unknown) => v !== undefined && v !== null
+export function groupIdWrites(spellId: unknown, sorderid: unknown): Array<['SpellID' | 'sorderid', string | number | null]> {
+  // an id is a text or a number; anything else counts as not given
+  const given = (v: unknown) => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null)
   return [
-    ['SpellID', given(spellId) ? spellId : null],
-    ['sorderid', given(sorderid) ? sorderid : null],
+    ['SpellID', given(spellId)],
+    ['sorderid', given(sorderid)],
   ]
 }

@@ -61,7 +61,8 @@ async function choose(w: VueWrapper, text: string): Promise<void> {
   await flushPromises()
 }
 
-const BRAND_RED = '#c00000'
+// the picker takes its colour from the theme
+const BRAND_RED = 'var(--brand-red)'
 
 const confirmed = (w: VueWrapper) => (w.emitted('confirm') ?? []).map(([nodes]) => nodes as RegionNode[])
 

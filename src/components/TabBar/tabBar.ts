@@ -1,4 +1,5 @@
 // The bottom bar's entries and its device rule.
+import { pageUrl } from '@/startup/pages'
 export interface TabBarEntry {
   index: number
   name: string
@@ -14,10 +15,10 @@ export const TabBarList: readonly TabBarEntry[] = [
 ]
 
 export const TAB_ROUTES: Record<number, string> = {
-  0: '/pages/home/home',
-  1: '/pages/classify/classify',
-  3: '/pages/cart/cart',
-  4: '/pages/my/my',
+  0: pageUrl('home'),
+  1: pageUrl('classify'),
+  3: pageUrl('cart'),
+  4: pageUrl('my'),
 }
 
 /** 1 on an iPhone-model device whose rounded screen height is above 740, else 0. */

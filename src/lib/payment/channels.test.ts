@@ -1,24 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { shownChannels, defaultCode, installnum, instalmentAfterChange, instalmentLabel, codeOf, payButtonLabel, type PayChannel } from './channels'
+import { shownChannels, defaultCode, instalmentLabel, codeOf, payButtonLabel, type PayChannel } from './channels'
 import { cashierDeskOptions, membershipOptions, walletOptions, cardPurchaseOptions, positionPayOptions, type PayFlowOptions } from './options'
 
-// Each page's option set: the codes it shows, its default, and `installnum` for a sequence of
-// choices (channel taps "c:<code>" and instalment taps "i:<text>"), read when the request goes out.
-type Step = `c:${number}` | `i:${string}`
-
-function play(o: PayFlowOptions, steps: Step[]): { code: number | null; installnum: string } {
-  const shown = shownChannels(o.channels, o.codeKey)
-  let code = defaultCode(shown, o.defaultChannel)
-  let choice = ''
-  for (const s of steps) {
-    if (s.startsWith('c:')) {
-      code = Number(s.slice(2))
-      choice = instalmentAfterChange(choice, o.instalmentOnChange)
-    } else choice = s.slice(2)
-  }
-  return { code, installnum: installnum(code, choice) }
-}
-
+// Each page's option set: the codes it shows and its default.
 describe('the five paying pages', () => {
   const pages: Array<[string, PayFlowOptions, number[], number]> = [
     ['cashier desk', cashierDeskOptions(), [4, 5], 5],
@@ -32,24 +16,6 @@ describe('the five paying pages', () => {
     expect(list.map((c) => c.code)).toEqual(shown)
     expect(list.map((c) => c.name)).toEqual(shown.map((c) => (c === 4 ? '工行支付 （分期免息）' : 'Paypal')))
     expect(defaultCode(list, o.defaultChannel)).toBe(first)
-  })
-
-  const runs: Array<[string, PayFlowOptions, Step[], number, string]> = [
-    ['desk: PayPal at first', cashierDeskOptions(), [], 5, ''],
-    ['desk: ICBC without a count', cashierDeskOptions(), ['c:4'], 4, '1'],
-    ['desk: ICBC with 6', cashierDeskOptions(), ['c:4', 'i:6'], 4, '6'],
-    ['desk: 3 under ICBC, then PayPal keeps it', cashierDeskOptions(), ['c:4', 'i:3', 'c:5'], 5, '3'],
-    ['desk: back to "不分期"', cashierDeskOptions(), ['c:4', 'i:12', 'i:'], 4, '1'],
-    ['membership: 12 under ICBC, then PayPal keeps it', membershipOptions(), ['i:12', 'c:5'], 5, '12'],
-    ['wallet: 6 under ICBC, then PayPal clears it', walletOptions(), ['i:6', 'c:5'], 5, ''],
-    ['wallet: ICBC tapped again clears the count', walletOptions(), ['i:6', 'c:4'], 4, '1'],
-    ['card: ICBC at first, without a count', cardPurchaseOptions(false), [], 4, '1'],
-    ['card: ICBC with 3', cardPurchaseOptions(false), ['i:3'], 4, '3'],
-    ['card: 12 under ICBC, then PayPal clears it', cardPurchaseOptions(true), ['c:4', 'i:12', 'c:5'], 5, ''],
-    ['position: PayPal alone, no count', positionPayOptions(), [], 5, ''],
-  ]
-  it.each(runs)('%s', (_n, o, steps, code, want) => {
-    expect(play(o, steps)).toEqual({ code, installnum: want })
   })
 
   it('frames the card purchase form outside WeChat only', () => {

@@ -24,7 +24,7 @@ export function videoAddress(link: unknown, page: string, imageStore: string): s
   if (u.protocol === 'https:') return u.href
   if (u.protocol !== 'http:') return ''
   const own = new URL(page).origin
-  let store = ''
+  let store: string
   try {
     store = new URL(imageStore).origin
   } catch {

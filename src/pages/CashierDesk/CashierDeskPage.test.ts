@@ -3,6 +3,7 @@ import { startApp, type Harness } from '../../../tests/harness'
 import { fakeServer, type FakeServer } from '../../../tests/fakeServer'
 import { checkRequest } from '@/api/catalogue'
 import { LOST_REPLY, BAD_HANDOVER } from './cashierDesk'
+import { settings } from '@/settings'
 
 const web = vi.hoisted(() => ({ locations: [] as string[], outside: [] as string[], forms: [] as HTMLFormElement[] }))
 vi.mock('@/platform/web', async (importOriginal) => {
@@ -269,5 +270,44 @@ describe('CashierDesk', () => {
     const { h } = await desk('/pages/CashierDesk/CashierDesk?money=117.19999999999999&type=0&point=0', SINGLE)
     expect(h.text()).toContain('￥117.20')
     expect(button(h).textContent).toBe('Paypal￥117.20')
+  })
+})
+
+describe('CashierDesk in the app build', () => {
+  beforeEach(() => {
+    settings.build = 'app'
+    return () => {
+      settings.build = 'web'
+    }
+  })
+
+  const cart = { ...SIGNED_IN, buyshopCar: '3', list: [{ Addres: address, OrderRemarks: '', pickway: 0 }] }
+  const unpaid = { ...SIGNED_IN, list: [{ OrderID: 88 }] }
+
+  it('shows one goods\' PayPal address in the payment web view, which closes back to the desk', async () => {
+    const { h, server } = await desk('/pages/CashierDesk/CashierDesk?money=128&type=0&point=0', SINGLE)
+    server.on('OrderPay', { code: 1, msg: PAYPAL, onum: 'P1' })
+    await h.tap('Paypal￥128.00')
+    const frame = document.querySelector<HTMLIFrameElement>('.web-view__frame')
+    expect(frame?.getAttribute('src')).toBe(PAYPAL)
+    expect([web.locations, web.outside]).toEqual([[], []])
+    document.querySelector<HTMLElement>('.web-view__close')!.click()
+    await h.settle()
+    expect(document.querySelector('.web-view')).toBeNull()
+    expect(h.top()).toBe('pages/CashierDesk/CashierDesk')
+  })
+
+  it.each<[string, string, Record<string, unknown>, boolean, 'outside' | 'webview']>([
+    ['a cart outside WeChat: PayPal opens outside the app', 'type=1&money=50', cart, false, 'outside'],
+    ['a cart inside WeChat: PayPal in the payment web view', 'type=1&money=50', cart, true, 'webview'],
+    ['an unpaid order inside WeChat: PayPal opens outside the app', 'type=2&money=50', unpaid, true, 'outside'],
+    ['an unpaid order outside WeChat: PayPal in the payment web view', 'type=2&money=50', unpaid, false, 'webview'],
+  ])('%s', async (_c, query, storage, inWeChat, how) => {
+    const { h, server } = await desk('/pages/CashierDesk/CashierDesk?point=0&' + query, storage, { inWeChat })
+    server.on('OrderPay', { code: 1, msg: PAYPAL }).on('OrderPaySingle', { code: 1, msg: PAYPAL })
+    await h.tap('Paypal￥50.00')
+    expect(web.locations).toEqual([])
+    expect(web.outside).toEqual(how === 'outside' ? [PAYPAL] : [])
+    expect(document.querySelector('.web-view__frame')?.getAttribute('src') ?? null).toBe(how === 'webview' ? PAYPAL : null)
   })
 })

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { readKind, readMoney, readEntry, deskRequest, removalsAfterSuccess, handoverFor, type DeskStored } from './cashierDesk'
-import type { CheckoutKind } from './checkoutEntry'
+import type { CheckoutKind } from '@/lib/checkout/entry'
 import type { PayingValues } from '@/composables/usePayFlow'
+import { regionText, storageCheckout } from '@/components/GoodsAttr/goodsAttr'
 
 const address = { RecAddID: 4, RecAddName: '陈', RecAddPhone: '13800138000', RecAdd: '广东省 江门市 新会区 圭峰路1号', Recaddress: '圭峰路1号' }
 const stored: DeskStored = { buyID: 12, SkuId: 55, SaleId: '', SpellID: '', sorderid: 0, Coupon: 7, Card: 9, buyshopCar: '3,4' }
@@ -12,7 +13,8 @@ const entries: Record<CheckoutKind, Record<string, unknown>> = {
   1: { Addres: address, OrderRemarks: '', pickway: 1 },
   2: { OrderID: 88 },
   3: { num: 1, OrderRemarks: '', OrderID: 31, pickway: 2 },
-  5: { Addres: '圭峰路1号', name: '林', phone: '13912345678', ress: '广东省 江门市 新会区', num: 3, buy: ware },
+  // as the goods sheet writes it: the region text ends in a blank
+  5: { ...storageCheckout(ware, 3, { name: '林', phone: '13912345678', region: regionText([{ text: '广东省' }, { text: '江门市' }, { text: '新会区' }]), street: '圭峰路1号' }).list[0] },
 }
 
 describe('the kind, the amount and the hand-over', () => {
@@ -88,7 +90,8 @@ describe('each kind\'s request, removals and hand-over', () => {
       op: 'OrderPay',
       params: {
         form: 'deskWare', ID: '12', skuid: '55', num: '3', slid: '', sgid: '', sorderid: 0, name: '林', phone: '13912345678',
-        address: '广东省 江门市 新会区 圭峰路1号', wid: '61', point: undefined, payways: 4, installment: '6',
+        // the region, a blank and the street, as the server has always been sent them
+        address: '广东省 江门市 新会区  圭峰路1号', wid: '61', point: undefined, payways: 4, installment: '6',
       },
     }],
   ]

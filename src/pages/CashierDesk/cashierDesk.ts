@@ -1,6 +1,8 @@
 // The cashier desk's rules: the kind and amount in its address, the hand-over under "list" checked
 // for that kind, the payment request of each kind, the entries removed after an accepted payment,
 // and how the payload is handed over by kind and browser.
+import { pageUrl } from '@/startup/pages'
+import { asText } from '@/lib/text'
 import { isRecord, isAbsent, sameValue, asNumber } from '@/lib/equal'
 import { toFen, fenText, shown } from '@/lib/money'
 import { checkConsignee } from '@/lib/consignee'
@@ -9,7 +11,7 @@ import type { OrderPayParams } from '@/api/operations'
 import type { HandoverChoice } from '@/lib/payment/outcome'
 import { KEYS, type EntryKey } from '@/startup/entries'
 import type { PayingValues } from '@/composables/usePayFlow'
-import { CHECKOUT_KINDS, type CheckoutKind, type CheckoutStored } from './checkoutEntry'
+import { CHECKOUT_KINDS, type CheckoutKind, type CheckoutStored } from '@/lib/checkout/entry'
 
 /** The stored entries a payment request reads. */
 export type DeskStored = CheckoutStored
@@ -21,7 +23,7 @@ export const LOST_REPLY = '网络异常，订单可能已生成，请先到“�
 /** Shown after an accepted payment whose payload could not be handed over. */
 export const LOST_PAYLOAD = '支付信息有误，订单已生成，请到“我的订单”中继续支付'
 /** The unpaid orders of the order list, where a placed order can be paid again. */
-export const ORDER_LIST = '/pages/MyOrderList/MyOrderList?type=0'
+export const ORDER_LIST = pageUrl('MyOrderList', { type: 0 })
 
 export function readKind(type: unknown): CheckoutKind | null {
   return CHECKOUT_KINDS.find((k) => sameValue(type, k)) ?? null
@@ -42,13 +44,9 @@ function isId(v: unknown): boolean {
   return (typeof v === 'number' || typeof v === 'string') && /^\d+$/.test(String(v)) && !isAbsent(v)
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
 /** An address-book row that can be sent: consignee, phone and whole address are texts. */
 function isAddress(v: unknown): v is Record<string, unknown> {
-  return isRecord(v) && text(v.RecAddName) !== '' && text(v.RecAddPhone) !== '' && text(v.RecAdd) !== ''
+  return isRecord(v) && asText(v.RecAddName) !== '' && asText(v.RecAddPhone) !== '' && asText(v.RecAdd) !== ''
 }
 
 function deliveryOk(e: Record<string, unknown>): boolean {
@@ -67,7 +65,7 @@ export function readEntry(kind: CheckoutKind, list: unknown, stored: DeskStored)
     case 0:
       return isCount(e.num) && deliveryOk(e) && isId(stored.buyID) ? e : null
     case 1:
-      return deliveryOk(e) && /^\d+(,\d+)*$/.test(text(stored.buyshopCar)) ? e : null
+      return deliveryOk(e) && /^\d+(,\d+)*$/.test(asText(stored.buyshopCar)) ? e : null
     case 2:
       return isId(e.OrderID) ? e : null
     case 3:
@@ -75,7 +73,7 @@ export function readEntry(kind: CheckoutKind, list: unknown, stored: DeskStored)
     case 5: {
       const buy = e.buy
       if (!isRecord(buy) || !isId(buy.ArticlesID) || !isId(buy.ID) || !isCount(e.num)) return null
-      const bad = checkConsignee({ name: text(e.name), phone: text(e.phone), region: text(e.ress), street: text(e.Addres) })
+      const bad = checkConsignee({ name: asText(e.name), phone: asText(e.phone), region: asText(e.ress), street: asText(e.Addres) })
       return bad === null ? e : null
     }
   }
@@ -95,39 +93,39 @@ function consigneeOf(e: Record<string, unknown>) {
 export function deskRequest(kind: CheckoutKind, e: Record<string, unknown>, s: DeskStored, point: Entry, paying: PayingValues): DeskRequest {
   const goods = { skuid: s.SkuId, slid: s.SaleId, sgid: s.SpellID, sorderid: s.sorderid }
   const choices = { coupon: s.Coupon, card: s.Card, point }
-  const remark = text(e.OrderRemarks)
+  const remark = asText(e.OrderRemarks)
   const delivery = sameValue(e.pickway, 0) ? ('express' as const) : ('pickup' as const)
   switch (kind) {
     case 0:
       return {
         op: 'OrderPay',
-        params: { form: 'deskSingle', ID: text(s.buyID), num: text(e.num), ...goods, delivery, ...consigneeOf(e), OrderRemarks: remark, ...choices, ...paying },
+        params: { form: 'deskSingle', ID: asText(s.buyID), num: asText(e.num), ...goods, delivery, ...consigneeOf(e), OrderRemarks: remark, ...choices, ...paying },
       }
     case 1:
       return {
         op: 'OrderPay',
-        params: { form: 'deskCart', shopids: text(s.buyshopCar), delivery, ...consigneeOf(e), OrderRemarks: remark, ...choices, ...paying },
+        params: { form: 'deskCart', shopids: asText(s.buyshopCar), delivery, ...consigneeOf(e), OrderRemarks: remark, ...choices, ...paying },
       }
     case 2:
-      return { op: 'OrderPaySingle', params: { ID: text(e.OrderID), point, ...paying } }
+      return { op: 'OrderPaySingle', params: { ID: asText(e.OrderID), point, ...paying } }
     case 3:
-      return { op: 'OrderPay', params: { form: 'deskStorage', ID: text(s.buyID), num: text(e.num), ...goods, OrderRemarks: remark, ...choices, ...paying } }
+      return { op: 'OrderPay', params: { form: 'deskStorage', ID: asText(s.buyID), num: asText(e.num), ...goods, OrderRemarks: remark, ...choices, ...paying } }
     case 5: {
       const buy = e.buy as Record<string, unknown>
       return {
         op: 'OrderPay',
         params: {
           form: 'deskWare',
-          ID: text(buy.ArticlesID),
-          skuid: text(buy.skuid),
-          num: text(e.num),
+          ID: asText(buy.ArticlesID),
+          skuid: asText(buy.skuid),
+          num: asText(e.num),
           slid: s.SaleId,
           sgid: s.SpellID,
           sorderid: s.sorderid,
-          name: text(e.name),
-          phone: text(e.phone),
-          address: text(e.ress) + ' ' + text(e.Addres),
-          wid: text(buy.ID),
+          name: asText(e.name),
+          phone: asText(e.phone),
+          address: asText(e.ress) + ' ' + asText(e.Addres),
+          wid: asText(buy.ID),
           point,
           ...paying,
         },

@@ -7,14 +7,13 @@ import {
   readPrepaid,
   pickAddress,
   decideSubmit,
-  unusableCoupons,
   deliveryTabs,
-  storedCoupon,
   BAD_ORDER,
   PICK_ADDRESS,
   type SubmitInput,
   type Choice,
 } from './confirmOrder'
+import { unusableCoupons, storedCoupon } from '@/lib/checkout/coupons'
 import type { PrepaidOrder, ShippingAddress, CouponRecord } from '@/api/records'
 
 const none: Choice = { couponFen: null, cardFen: null, points: 0 }

@@ -1,14 +1,15 @@
 // The order form's rules: the priced order it accepts, the usable points, the payable amount in
 // integer fen, the shown address, and what a submit does (hand over to the cashier desk, place a
 // free order, or refuse).
+import { pageUrl } from '@/startup/pages'
 import { isRecord, isAbsent, sameValue, asNumber } from '@/lib/equal'
 import { toFen, fenText, shown } from '@/lib/money'
-import { buildUrl } from '@/lib/url'
 import { isPrepaidOrder } from '@/api/outcome'
 import { deliveryOfTab, type Entry } from '@/api/values'
 import type { OrderPayParams } from '@/api/operations'
-import type { PrepaidOrder, ShippingAddress, CouponRecord, UsableCard } from '@/api/records'
-import type { CheckoutEntry, CheckoutKind, CheckoutStored, DeliveryTab } from '../CashierDesk/checkoutEntry'
+import type { PrepaidOrder, ShippingAddress } from '@/api/records'
+import type { Row } from '@/api/rows'
+import type { CheckoutEntry, CheckoutKind, CheckoutStored, DeliveryTab } from '@/lib/checkout/entry'
 
 /** Shown, and toasted on submit, when "buy" holds no priced order this page can take. */
 export const BAD_ORDER = '订单信息已失效，请返回重新下单'
@@ -28,11 +29,6 @@ export function readPrepaid(buy: unknown): PrepaidOrder | null {
   const num = asNumber(buy.footlist[0].num)
   if (num === null || num < 1 || !Number.isInteger(num)) return null
   return buy
-}
-
-/** The list under a field of the order, or an empty list. */
-export function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter((r) => isRecord(r)) as T[]) : []
 }
 
 /** The delivery tabs: express and pickup, and the storage tab for a distributor buying one goods. */
@@ -84,7 +80,7 @@ export function amountFen(v: unknown): number {
 }
 
 /** The shown address: the row whose `RecAddID` is `id`, else the first row; null for an empty book. */
-export function pickAddress(rows: readonly ShippingAddress[], id: string | undefined): ShippingAddress | null {
+export function pickAddress<A extends { RecAddID?: unknown }>(rows: readonly A[], id: string | undefined): A | null {
   if (id !== undefined && id !== '') {
     const hit = rows.find((r) => sameValue(r.RecAddID, id))
     if (hit) return hit
@@ -92,43 +88,11 @@ export function pickAddress(rows: readonly ShippingAddress[], id: string | undef
   return rows[0] ?? null
 }
 
-/** The coupons of `MineCoupons` that this order cannot use: those asking for more than `lastcoust`. */
-export function unusableCoupons(rows: readonly CouponRecord[], lastcoust: unknown): CouponRecord[] {
-  const base = toFen(lastcoust)
-  if (base === null) return []
-  return rows.filter((c) => {
-    const need = toFen(c.VolumeCondition)
-    return need !== null && need > base
-  })
-}
-
-/** The order's usable coupons that can be chosen (each has its `priveID`). */
-export function usableCoupons(order: unknown): CouponRecord[] {
-  return isRecord(order) ? listOf<CouponRecord>(order.privelist).filter((c) => !isAbsent(c.priveID)) : []
-}
-
-/** The order's usable cards that can be chosen (each has its `cardID`). */
-export function usableCards(order: unknown): UsableCard[] {
-  return isRecord(order) ? listOf<UsableCard>(order.cardlist).filter((c) => !isAbsent(c.cardID)) : []
-}
-
-/** The coupon stored under "Coupon" when it is one of the order's usable coupons. */
-export function storedCoupon(order: PrepaidOrder, entry: unknown): CouponRecord | null {
-  if (isAbsent(entry)) return null
-  return usableCoupons(order).find((c) => sameValue(c.priveID, entry)) ?? null
-}
-
-/** The card stored under "Card" when it is one of the order's usable cards. */
-export function storedCard(order: PrepaidOrder, entry: unknown): UsableCard | null {
-  if (isAbsent(entry)) return null
-  return usableCards(order).find((c) => sameValue(c.cardID, entry)) ?? null
-}
-
 export interface SubmitInput {
   type: string
   tab: DeliveryTab
   order: PrepaidOrder
-  address: ShippingAddress | null
+  address: Row<ShippingAddress> | null
   remark: string
   choice: Choice
   /** the stored hand-over entries */
@@ -145,7 +109,7 @@ function entryText(v: Entry): string {
 }
 
 function deskUrl(fen: number, kind: CheckoutKind, points: number): string {
-  return buildUrl('/pages/CashierDesk/CashierDesk', { money: fenText(fen), type: kind, point: points })
+  return pageUrl('CashierDesk', { money: fenText(fen), type: kind, point: points })
 }
 
 /** What "提交订单" does; the first rule that matches applies. */
@@ -157,7 +121,7 @@ export function decideSubmit(i: SubmitInput): SubmitDecision {
   const fen = payableFen(i.order.lastcoust, i.choice)
   const first = i.order.footlist[0]
   const remark = i.remark
-  const shownAddress: ShippingAddress | '' = i.tab === 0 && i.address ? i.address : ''
+  const shownAddress: Row<ShippingAddress> | '' = i.tab === 0 && i.address ? i.address : ''
 
   if (single && i.tab === 2) {
     return {

@@ -7,6 +7,7 @@ import { isRecord } from '@/lib/equal'
 import { asText } from '@/lib/text'
 import { pageUrl } from '@/startup/pages'
 import { CHOOSE_SPEC, buildGroups, choiceNames, type SpecGroup } from '@/components/GoodsAttr/goodsAttr'
+import type { ExchangeChoiceEntry } from '@/startup/entries'
 
 /** The stepper's bounds: the stock shown plays no part. */
 export const MIN_QUANTITY = 1
@@ -78,15 +79,7 @@ export function placeStep(s: ExchangeState, address: Row<ShippingAddress> | null
 // ---- the choice across the address detour -------------------------------------------------
 
 /** What a priced exchange keeps beside "exchangeID": its quantity and its option choice. */
-export interface KeptChoice {
-  ID: string
-  num: number
-  /** the chosen value name of each group, in group order ('' where none) */
-  names: string[]
-  skuid: string | number
-  /** the SKU's points price; '' when the goods has no SKU */
-  price: string | number
-}
+export type KeptChoice = ExchangeChoiceEntry
 
 export function keepChoice(id: string, num: number, groups: readonly SpecGroup[], skuid: string | number, price: unknown): KeptChoice {
   return { ID: id, num, names: choiceNames(groups), skuid, price: typeof price === 'number' ? price : asText(price) }

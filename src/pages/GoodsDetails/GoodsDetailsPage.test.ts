@@ -130,6 +130,13 @@ describe('goods page', () => {
     expect(h.store.get('SaleId')).toBe('')
   })
 
+  it('keeps the stored referrer when the link\'s UserId is no member id', async () => {
+    const s = server()
+    const h = await startApp({ transport: s.transport, storage: { UserId: '42' } })
+    await h.open('/pages/GoodsDetails/GoodsDetails?id=1&UserId=' + encodeURIComponent('javascript:alert(1)'))
+    expect(h.store.get('UserId')).toBe('42')
+  })
+
   it('inside WeChat shares the goods with the member\'s own referral id', async () => {
     const s = server().on('GetWeixinShare', { code: 1, api: { appId: 'wx', timestamp: 1, nonceStr: 'n', signature: 's' } })
     const h = await startApp({ transport: s.transport, inWeChat: true, storage: SIGNED_IN })

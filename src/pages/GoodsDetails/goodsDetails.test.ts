@@ -38,7 +38,16 @@ describe('the goods page\'s address', () => {
     expect(priceShown(t)).toBe(want)
   })
 
-  it.each<[Record<string, string>, string | null]>([[{ UserId: '55' }, '55'], [{ UserId: '' }, null], [{}, null]])('referrer of %j', (q, want) => {
+  it.each<[Record<string, string>, string | null]>([
+    [{ UserId: '55' }, '55'],
+    [{ UserId: '12345678901234567890' }, '12345678901234567890'],
+    [{ UserId: '123456789012345678901' }, null],
+    [{ UserId: '' }, null],
+    [{ UserId: '55x' }, null],
+    [{ UserId: 'javascript:alert(1)' }, null],
+    [{ UserId: ' 55' }, null],
+    [{}, null],
+  ])('referrer of %j', (q, want) => {
     expect(referrerOf(q)).toBe(want)
   })
 })

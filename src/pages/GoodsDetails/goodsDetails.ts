@@ -1,6 +1,7 @@
 // What the goods page works out from its address and its replies.
 import { isAbsent, isRecord } from '@/lib/equal'
 import { serverHtml } from '@/startup/serverHtml'
+import { memberIdOf } from '@/lib/memberId'
 
 /** The paragraph that heads the membership text. */
 export const MEMBERSHIP_HEAD = '<p style="margin-top: 0px; margin-bottom: 0px; text-indent: 24px;">会员权益说明：</p>'
@@ -35,8 +36,7 @@ export function priceShown(type: unknown): boolean {
   return isAbsent(type)
 }
 
-/** The referrer id a goods link carries, to be kept: a present, non-empty `UserId`; null otherwise. */
+/** The referrer id a goods link carries, to be kept: a `UserId` of 1 to 20 digits; null otherwise. */
 export function referrerOf(query: Record<string, string>): string | null {
-  const v = query.UserId
-  return typeof v === 'string' && v !== '' ? v : null
+  return memberIdOf(query.UserId)
 }

@@ -26,6 +26,14 @@ const activeTab = (h: Harness) => h.find('.orders__tab--on')?.textContent?.trim(
 const cardButtons = (h: Harness) => h.findAll('.order-card').map((c) => Array.from(c.querySelectorAll('.order-card__button')).map((b) => b.textContent?.trim()))
 
 describe('order list: tabs and buttons', () => {
+  it('draws the five tabs in order, and a tap on each asks for its state', async () => {
+    const { h, server } = await orders('')
+    const tabs = h.findAll('.orders__tab').map((t) => t.textContent?.trim())
+    expect(tabs).toEqual(['全部', '待付款', '待发货', '待收货', '待评价'])
+    for (const t of [...tabs].reverse()) await h.tap(t!)
+    expect(server.sent('Orderlist').map((r) => r.fields.state)).toEqual(['', '3', '2', '1', '0', ''])
+  })
+
   it('opened with type 2 shows "待收货" without buttons; "待付款" then shows "去付款" on every order', async () => {
     const { h, server } = await orders('?type=2')
     expect(activeTab(h)).toBe('待收货')

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { ORDER_TABS, buttonsOf, payAddress, tabOf } from './orderTabs'
+import { buttonsOf, payAddress, tabOf } from './orderTabs'
 
 describe('order tabs', () => {
-  it('lists the tabs in order with the state each sends', () => {
-    expect(ORDER_TABS.map((t) => [t.text, t.type, t.state])).toEqual([
-      ['全部', 6, ''], ['待付款', 0, 0], ['待发货', 1, 1], ['待收货', 2, 2], ['待评价', 3, 3],
-    ])
-  })
-
   it.each<[unknown, string]>([
     ['6', '全部'], ['0', '待付款'], [1, '待发货'], ['2', '待收货'], ['3', '待评价'],
     ['', '全部'], ['9', '全部'], ['abc', '全部'], [undefined, '全部'], ['-1', '全部'], ['4', '全部'],

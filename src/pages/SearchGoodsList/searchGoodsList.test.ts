@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { createLoader, memberPriceShown, tapSort, vsales, type ListContainer, type SortTab } from './searchGoodsList'
+import { createLoader, tapSort, vsales, type ListContainer, type SortTab } from './searchGoodsList'
 
 describe('the sort value', () => {
   it('follows the taps from a fresh page', () => {
@@ -31,19 +31,6 @@ describe('the sort value', () => {
     [2, true, 3],
   ] as const)('tab %d with the price flag %s sends %o', (tab, money, v) => {
     expect(vsales(tab, money)).toBe(v)
-  })
-})
-
-describe('member price label', () => {
-  it.each([
-    [{ Dsprice: '90', Psprice: '100' }, true],
-    [{ Dsprice: '100', Psprice: 100 }, false],
-    [{ Dsprice: '', Psprice: '100' }, false],
-    [{ Dsprice: null, Psprice: '100' }, false],
-    [{ Dsprice: '120', Psprice: '', ArtPrice: '120' }, false],
-    [{ Dsprice: '110', Psprice: 0, ArtPrice: '120' }, true],
-  ])('%o', (row, out) => {
-    expect(memberPriceShown(row)).toBe(out)
   })
 })
 

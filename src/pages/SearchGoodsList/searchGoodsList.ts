@@ -1,7 +1,5 @@
-// The goods list's own rules: the sort value sent as `vsales`, the member price label, and the
-// loader that pages the list inside its container and applies only the reply to the latest wanted
-// load.
-import { isAbsent, sameValue } from '@/lib/equal'
+// The goods list's own rules: the sort value sent as `vsales`, and the loader that pages the list
+// inside its container and applies only the reply to the latest wanted load.
 
 /** A reply of exactly this many rows is a full page, after which another may follow. */
 export const PAGE_ROWS = 10
@@ -22,11 +20,6 @@ export function tapSort(tab: SortTab, isMoney: boolean): { screenShow: SortTab; 
   return { screenShow: tab, isMoney: !isMoney }
 }
 
-/** The price the member price is set against: `Psprice`, or `ArtPrice` when `Psprice` is empty or 0. */
-export function memberPriceShown(row: { Dsprice?: unknown; Psprice?: unknown; ArtPrice?: unknown }): boolean {
-  const beside = isAbsent(row.Psprice) ? row.ArtPrice : row.Psprice
-  return !isAbsent(row.Dsprice) && !sameValue(row.Dsprice, beside)
-}
 
 /** What the loader tells the list container. */
 export interface ListContainer {

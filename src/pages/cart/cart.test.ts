@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cartLines, lineFen, memberPrice, stepped, summarise, type CartLine } from './cart'
+import { cartLines, lineFen, stepped, summarise, type CartLine } from './cart'
 
 const line = (ShopCartID: unknown, num: unknown, YArtPrice: unknown, select = true): CartLine => ({ ShopCartID, num, YArtPrice, select })
 
@@ -53,21 +53,9 @@ describe('the stepper', () => {
   })
 })
 
-describe('cart rows and the member price', () => {
+describe('cart rows', () => {
   it('takes only record rows, every one unticked', () => {
     expect(cartLines([null, { ShopCartID: 1, select: true }, 'x'])).toEqual([{ ShopCartID: 1, select: false }])
     expect(cartLines('rows')).toEqual([])
-  })
-
-  it.each<[unknown, unknown, string | null]>([
-    [88, 100, '88'],
-    ['88.00', 88, null],
-    ['', 100, null],
-    [0, 100, null],
-    ['0.00', 100, null],
-    [null, 100, null],
-    [{}, 100, null],
-  ])('Dsprice %j beside %j -> %j', (Dsprice, YArtPrice, want) => {
-    expect(memberPrice({ Dsprice, YArtPrice })).toBe(want)
   })
 })

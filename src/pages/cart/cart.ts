@@ -1,5 +1,5 @@
 // The cart's own arithmetic: which lines are ticked, their ids for checkout, and their total in fen.
-import { asNumber, isAbsent, isRecord, sameValue } from '@/lib/equal'
+import { asNumber, isRecord } from '@/lib/equal'
 import { fenText, toFen } from '@/lib/money'
 
 /** A cart line as the page keeps it: the server's row and the page's own tick. */
@@ -72,10 +72,3 @@ export function stepped(num: unknown, by: 1 | -1): number | null {
   return n + by
 }
 
-/** The member price shown beside a line: set (neither empty nor zero) and different from the line's price. */
-export function memberPrice(line: Pick<CartLine, 'Dsprice' | 'YArtPrice'>): string | null {
-  const d = line.Dsprice
-  if (isAbsent(d) || (typeof d !== 'string' && typeof d !== 'number')) return null
-  if (sameValue(d, line.YArtPrice)) return null
-  return String(d)
-}

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { indicatorOffset, linkTarget, referrerFrom, showsMemberPrice } from './home'
+import { indicatorOffset, linkTarget, referrerFrom } from './home'
 
 describe('where a server link may lead', () => {
   const hosts = ['shop.example']
@@ -52,19 +52,5 @@ describe('menu indicator', () => {
     [10, 351, 351, 12, 0],
   ])('scrolled %d of %d', (sl, sw, w, l, out) => {
     expect(indicatorOffset(sl, sw, w, l)).toBe(out)
-  })
-})
-
-describe('price labels', () => {
-  it.each([
-    ['80.00', '88.00', true],
-    ['88.00', '88.00', false],
-    ['88', 88, false],
-    ['', '88.00', false],
-    [0, '88.00', false],
-    [null, '88.00', false],
-    [undefined, '88.00', false],
-  ])('member price %o beside %o', (ds, ps, out) => {
-    expect(showsMemberPrice(ds, ps)).toBe(out)
   })
 })

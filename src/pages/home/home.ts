@@ -1,11 +1,10 @@
 // The home page's own rules: where a banner or menu link may lead, the referrer id of the browser
-// address, the menu's scroll indicator and the member price label.
-import { isAbsent, sameValue } from '@/lib/equal'
+// address and the menu's scroll indicator.
+import { memberIdOf } from '@/lib/memberId'
 
 export { linkTarget, type LinkTarget } from '@/startup/links'
 
-/** A referrer id is kept only when it looks like a member id. */
-export const MEMBER_ID = /^\d{1,20}$/
+export { MEMBER_ID } from '@/lib/memberId'
 
 /**
  * The `UserId` of a browser query ("?a=1&UserId=7"), read as the server's links write it: pairs split
@@ -20,8 +19,7 @@ export function referrerFrom(search: string): string | null {
     const parts = pair.split('=')
     if (parts[0] === 'UserId') found = parts[1] ?? ''
   }
-  if (found === null || found === '' || !MEMBER_ID.test(found)) return null
-  return found
+  return memberIdOf(found)
 }
 
 /** The menu shows a scroll indicator only with more than this many entries. */
@@ -38,7 +36,3 @@ export function indicatorOffset(scrollLeft: number, scrollWidth: number, menuWid
   return Math.min(150, Math.max(0, v))
 }
 
-/** The member price label: shown when `Dsprice` is set (neither empty nor 0) and differs from the price beside it. */
-export function showsMemberPrice(dsprice: unknown, price: unknown): boolean {
-  return !isAbsent(dsprice) && !sameValue(dsprice, price)
-}

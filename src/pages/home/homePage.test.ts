@@ -75,7 +75,7 @@ describe('home page', () => {
     ['a past end', () => endIn(-60000)],
     ['an unparsable end', 'bald'],
   ])('shows 00:00:00 for %s and keeps the rows', async (_n, endTime) => {
-    const { h, s } = await home({ endTime })
+    const { h } = await home({ endTime })
     expect(h.text()).toContain('00:00:00')
     expect(h.text()).toContain('￥999')
   })
@@ -88,12 +88,12 @@ describe('home page', () => {
   })
 
   it.each([[10, false], [11, true]])('a menu of %d entries shows the indicator: %s', async (n, shown) => {
-    const { h, s } = await home({ menuSize: n })
+    const { h } = await home({ menuSize: n })
     expect(h.find('.home__indicator') !== null).toBe(shown)
   })
 
   it('writes the sale of a flash-sale row and clears it for other goods', async () => {
-    const { h, s } = await home({ storage: { information: { AtID: '7', Name: '陈' } } })
+    const { h } = await home({ storage: { information: { AtID: '7', Name: '陈' } } })
     h.find<HTMLElement>('.home__flash-item')!.click()
     await h.settle()
     expect(h.store.get('SaleId')).toBe(7)
@@ -107,7 +107,7 @@ describe('home page', () => {
     // one tap opens the goods page once
     expect(h.stack()).toEqual(['pages/home/home', 'pages/GoodsDetails/GoodsDetails'])
     await h.back()
-    h.find<HTMLElement>('.home__rec-item')!.click()
+    h.find<HTMLElement>('.goods-card')!.click()
     await h.settle()
     expect(h.store.get('SaleId')).toBe('')
   })
@@ -150,6 +150,22 @@ describe('home page', () => {
     expect(h.stack()).toEqual(stack)
   })
 
+  it.each([
+    ['a banner', '.home__banner-img'],
+    ['a menu entry', '.home__menu-item'],
+  ])('a goods page opened from %s shows no flash sale seen before', async (_c, tapped) => {
+    const h = await startApp({ storage: { SaleId: 7 } })
+    const link = '/pages/GoodsDetails/GoodsDetails?id=1'
+    h.server!.on('GetBanner', { code: 1, ds: [{ Picture: '/b1.png', LinkUrl: link }] })
+    h.server!.on('GetClass', { code: 1, ds: [{ id: 1, Name: '入口', Picture: '/m.png', LinkUrl: link }] })
+    await h.open('/pages/home/home')
+    h.find<HTMLElement>(tapped)!.click()
+    await h.settle()
+    expect(h.top()).toBe('pages/GoodsDetails/GoodsDetails')
+    expect(h.store.get('SaleId')).toBe('')
+    expect(h.server!.sent('GetArticlesSingle')[0].fields.slid).toBe('')
+  })
+
   it('turns the banners every 5 seconds, looping', async () => {
     const h = await startApp()
     h.server!.on('GetBanner', { code: 1, ds: [{ Picture: '/b1.png', LinkUrl: '' }, { Picture: '/b2.png', LinkUrl: '' }] })
@@ -160,6 +176,45 @@ describe('home page', () => {
     expect(track()).toBe('translateX(-100%)')
     await h.advance(5000 + 500)
     expect(track()).toBe('translateX(-0%)')
+  })
+
+  it('follows the finger and snaps: past the threshold to the next or previous banner, short of it back; a drag is no tap', async () => {
+    const h = await startApp()
+    const link = '/pages/GoodsDetails/GoodsDetails?id=1'
+    h.server!.on('GetBanner', { code: 1, ds: [1, 2, 3].map((i) => ({ Picture: `/b${i}.png`, LinkUrl: link })) })
+    await h.open('/pages/home/home')
+    const box = h.find<HTMLElement>('.home__banner')!
+    const track = () => h.find<HTMLElement>('.home__banner .carousel__track')!.style.transform
+    const dot = () => h.findAll('.home__banner .carousel__dot').findIndex((d) => d.classList.contains('is-on'))
+    const swipe = async (to: number[], end: 'pointerup' | 'pointercancel' = 'pointerup') => {
+      const img = box.querySelector<HTMLElement>('.home__banner-img')!
+      img.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 1, pointerType: 'touch', clientX: 200 }))
+      for (const x of to) img.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, pointerId: 1, pointerType: 'touch', clientX: x }))
+      await h.settle()
+      const during = track()
+      img.dispatchEvent(new PointerEvent(end, { bubbles: true, pointerId: 1, pointerType: 'touch', clientX: to.at(-1) }))
+      img.click()
+      await h.settle()
+      return during
+    }
+    expect(await swipe([180, 150])).toBe('translateX(calc(-0% + -50px))')
+    expect([track(), dot()]).toEqual(['translateX(-100%)', 1])
+    expect(await swipe([190, 185])).toBe('translateX(calc(-100% + -15px))')
+    expect([track(), dot()]).toEqual(['translateX(-100%)', 1])
+    await swipe([260])
+    expect([track(), dot()]).toEqual(['translateX(-0%)', 0])
+    // from the first banner to the right comes the last one
+    expect(await swipe([230, 280])).toBe('translateX(calc(-300% + 80px))')
+    expect(dot()).toBe(2)
+    await swipe([100], 'pointercancel')
+    expect(dot()).toBe(2)
+    expect(h.stack()).toEqual(['pages/home/home'])
+    // it turns by itself again after the drag
+    await h.advance(5000 + 500)
+    expect(dot()).toBe(0)
+    box.querySelector<HTMLElement>('.home__banner-img')!.click()
+    await h.settle()
+    expect(h.top()).toBe('pages/GoodsDetails/GoodsDetails')
   })
 
   it('sets up WeChat sharing with the member link and the menu operations', async () => {
@@ -186,7 +241,7 @@ describe('home page', () => {
   it('signed in, sends the token and links goods with the member id', async () => {
     const { h, s } = await home({ storage: { mytoken: 'tk', information: { AtID: '7' } } })
     expect(s.sent('GetRecommend').map((r) => r.fields.token)).toEqual(['tk', 'tk'])
-    h.find<HTMLElement>('.home__rec-item')!.click()
+    h.find<HTMLElement>('.goods-card')!.click()
     await h.settle()
     const { getCurrentPages } = await import('@/platform/nav')
     expect(getCurrentPages().at(-1)!.fullPath).toBe('/pages/GoodsDetails/GoodsDetails?id=31&UserId=7')

@@ -1,13 +1,13 @@
 // What the sign-in pages decide without the page around them: when "登录" is active, the send-code
 // countdown, where a sign-in returns to, the WeChat authorisation address and its `state`.
-import { isRecord, sameValue } from '@/lib/equal'
 import { buildUrl, splitAddress } from '@/lib/url'
 import { cardIdOf } from '@/lib/cardShare'
-import { pageAt } from '@/startup/pages'
+import { pageAt, pageUrl } from '@/startup/pages'
+import { USER_CENTRE } from '@/lib/signIn'
 
-export const USER_CENTRE = '/pages/my/my'
-export const CARD_PAGE = '/pages/ShareCard/ShareCard'
-export const LOGIN_PAGE = '/pages/login/login'
+export { USER_CENTRE } from '@/lib/signIn'
+export const CARD_PAGE = pageUrl('ShareCard')
+export const LOGIN_PAGE = pageUrl('login')
 
 export interface LoginForm {
   phone: string
@@ -21,15 +21,7 @@ export function canSignIn(form: LoginForm, smsMode: boolean): boolean {
 }
 
 export * from '@/lib/smsCountdown'
-
-// ---- the sign-in reply ----
-
-/** The token of a successful sign-in or registration reply: `code` 1 and a non-empty `token`; '' otherwise. */
-export function signInToken(reply: unknown): string {
-  if (!isRecord(reply) || !sameValue(reply.code, 1)) return ''
-  const t = reply.token
-  return typeof t === 'string' && t.trim() !== '' ? t : ''
-}
+export * from '@/lib/signIn'
 
 // ---- where a sign-in returns to ----
 
@@ -44,7 +36,7 @@ export type SignInReturn = { kind: 'back' } | { kind: 'restart'; url: string }
  */
 export function passwordSignInReturn(shareEntry: unknown, openPages: number): SignInReturn {
   const card = waitingCardId(shareEntry)
-  if (card !== '') return { kind: 'restart', url: buildUrl(CARD_PAGE, { ShareId: card }) }
+  if (card !== '') return { kind: 'restart', url: pageUrl('ShareCard', { ShareId: card }) }
   if (openPages > 1) return { kind: 'back' }
   return { kind: 'restart', url: USER_CENTRE }
 }
@@ -99,23 +91,4 @@ export function withoutOwnQuery(href: string): string {
   const beforeHash = hash < 0 ? href : href.slice(0, hash)
   const q = beforeHash.indexOf('?')
   return (q < 0 ? beforeHash : beforeHash.slice(0, q)) + (hash < 0 ? '' : href.slice(hash))
-}
-
-export const SIGN_IN_FAILED = '登录失败，请稍后重试'
-
-/**
- * The toast of a failed sign-in: the server's `msg`; a reply that says success but brings no token,
- * or one without any text, gets a text of the page's own.
- */
-export function signInFailureText(reply: unknown, fallback = SIGN_IN_FAILED): string {
-  if (!isRecord(reply) || sameValue(reply.code, 1)) return fallback
-  const m = reply.msg
-  const text = typeof m === 'string' ? m : typeof m === 'number' && Number.isFinite(m) ? String(m) : ''
-  return text.trim() === '' ? fallback : text
-}
-
-/** A stored entry as a request sends it: text or number, '' for anything else. */
-export function entryValue(v: unknown): string | number {
-  if (typeof v === 'string') return v
-  return typeof v === 'number' && Number.isFinite(v) ? v : ''
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pageAt } from '@/startup/pages'
-import { DISTRIBUTION_ENTRIES, ORDER_ENTRIES, STORAGE_ENTRIES, WALLET_LINKS, countOf, figure, memberPrice, sectionsOf, shopAddress } from './my'
+import { DISTRIBUTION_ENTRIES, ORDER_ENTRIES, STORAGE_ENTRIES, WALLET_LINKS, countOf, figure, sectionsOf, shopAddress } from './my'
 
 describe('the distributor sections', () => {
   it.each([
@@ -30,18 +30,6 @@ describe('the distributor sections', () => {
 })
 
 describe('figures', () => {
-  it.each([
-    [{ Psprice: '88.00', Dsprice: '80.00' }, '80.00'],
-    [{ Psprice: '88.00', Dsprice: '88.00' }, ''],
-    [{ Psprice: 88, Dsprice: '88' }, ''],
-    [{ Psprice: '88.00', Dsprice: null }, ''],
-    [{ Psprice: '88.00', Dsprice: '' }, ''],
-    [{ Psprice: '88.00' }, ''],
-    [{ Psprice: '88.00', Dsprice: 0 }, '0'],
-  ])('the member price of %o is %o', (row, out) => {
-    expect(memberPrice(row)).toBe(out)
-  })
-
   it('counts lists and shows purse figures as they came', () => {
     expect(countOf([1, 2])).toBe(2)
     expect(countOf(null)).toBe(0)

@@ -1,5 +1,6 @@
 // The user centre's decisions: which distributor sections show, where "我的店铺" leads, how a goods
 // card shows its member price, and the addresses of the entries.
+import { pageUrl } from '@/startup/pages'
 import { isRecord, sameValue } from '@/lib/equal'
 import { shown } from '@/lib/money'
 
@@ -23,7 +24,7 @@ export function sectionsOf(storedStatus: unknown, liveStatus: unknown): Sections
 
 /** "我的店铺": the member's store for a distributor as at the last sign-in, else the shop application. */
 export function shopAddress(storedStatus: unknown): string {
-  return sameValue(storedStatus, 2) ? '/pages/mystore/mystore' : '/pages/myshop/myshop'
+  return sameValue(storedStatus, 2) ? pageUrl('mystore') : pageUrl('myshop')
 }
 
 /** The `Isdistributors` of a reply or profile, or '' when it has none. */
@@ -31,12 +32,6 @@ export function statusOf(v: unknown): unknown {
   return isRecord(v) ? (v.Isdistributors ?? '') : ''
 }
 
-/** The member price beside the selling price, or '' when it is absent or the same amount. */
-export function memberPrice(row: { Psprice?: unknown; Dsprice?: unknown }): string {
-  const d = shown(row.Dsprice)
-  if (d.trim() === '') return ''
-  return sameValue(row.Dsprice, row.Psprice) ? '' : d
-}
 
 /** A count of rows (the length of a list; 0 for anything else). */
 export function countOf(list: unknown): number {
@@ -55,32 +50,32 @@ export interface Entry {
 }
 
 export const ORDER_ENTRIES: readonly Entry[] = [
-  { text: '待付款', url: '/pages/MyOrderList/MyOrderList?type=0' },
-  { text: '待发货', url: '/pages/MyOrderList/MyOrderList?type=1' },
-  { text: '待收货', url: '/pages/MyOrderList/MyOrderList?type=2' },
-  { text: '待评价', url: '/pages/MyOrderList/MyOrderList?type=3' },
-  { text: '退换', url: '/pages/AfterSalesOrder/AfterSalesOrder' },
+  { text: '待付款', url: pageUrl('MyOrderList', { type: 0 }) },
+  { text: '待发货', url: pageUrl('MyOrderList', { type: 1 }) },
+  { text: '待收货', url: pageUrl('MyOrderList', { type: 2 }) },
+  { text: '待评价', url: pageUrl('MyOrderList', { type: 3 }) },
+  { text: '退换', url: pageUrl('AfterSalesOrder') },
 ]
 
 export const WALLET_LINKS: readonly Entry[] = [
-  { text: '我的钱包', url: '/pages/applyfor_withdrawal/applyfor_withdrawal' },
-  { text: '我的卡片', url: '/pages/CardCenter/CardCenter' },
-  { text: '卡片充值', url: '/pages/CardPay/CardPay' },
-  { text: '会员', url: '/pages/MembersOpened/MembersOpened' },
+  { text: '我的钱包', url: pageUrl('applyfor_withdrawal') },
+  { text: '我的卡片', url: pageUrl('CardCenter') },
+  { text: '卡片充值', url: pageUrl('CardPay') },
+  { text: '会员', url: pageUrl('MembersOpened') },
 ]
 
 /** "我的分销" without "我的店铺", which depends on the stored status. */
 export const DISTRIBUTION_ENTRIES: readonly Entry[] = [
-  { text: '我的团队', url: '/pages/team_members/team_members?type=0' },
-  { text: '推广二维码', url: '/pages/code/code' },
-  { text: '提现账号', url: '/pages/withdrawal/withdrawal' },
-  { text: '我的佣金', url: '/pages/commission/commission' },
-  { text: '提现记录', url: '/pages/withdrawal_com/withdrawal_com' },
-  { text: '团队订单', url: '/pages/teamOrderList/teamOrderList?type=1' },
+  { text: '我的团队', url: pageUrl('team_members', { type: 0 }) },
+  { text: '推广二维码', url: pageUrl('code') },
+  { text: '提现账号', url: pageUrl('withdrawal') },
+  { text: '我的佣金', url: pageUrl('commission') },
+  { text: '提现记录', url: pageUrl('withdrawal_com') },
+  { text: '团队订单', url: pageUrl('teamOrderList', { type: 1 }) },
 ]
 
 export const STORAGE_ENTRIES: readonly Entry[] = [
-  { text: '我的仓储', url: '/pages/warehousing/warehousing' },
-  { text: '我的出售', url: '/pages/warehousing/warehousing?type=1' },
-  { text: '二维码', url: '/pages/code/code?type=1' },
+  { text: '我的仓储', url: pageUrl('warehousing') },
+  { text: '我的出售', url: pageUrl('warehousing', { type: 1 }) },
+  { text: '二维码', url: pageUrl('code', { type: 1 }) },
 ]

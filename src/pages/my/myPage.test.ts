@@ -72,11 +72,11 @@ describe('my: the reads and what they show', () => {
 
   it('shows recommended goods with the special tag and a differing member price, and opens them through the goods link', async () => {
     const h = await centre({ storage: member(0) })
-    const cards = h.findAll('.my__goods')
+    const cards = h.findAll('.goods-card')
     expect(cards).toHaveLength(2)
     expect(cards[0].textContent).toContain('特价')
     expect(cards[0].textContent).toContain('￥88.00')
-    expect(cards[0].textContent).toContain('会员价 ￥80.00')
+    expect(cards[0].textContent).toContain('会员价￥80.00')
     expect(cards[1].textContent).not.toContain('特价')
     expect(cards[1].textContent).not.toContain('会员价')
     cards[0].click()
@@ -85,7 +85,7 @@ describe('my: the reads and what they show', () => {
     expect(currentAddress()).toBe('/pages/GoodsDetails/GoodsDetails?id=3&UserId=1024')
     expect(h.store.get('SaleId')).toBe(9)
     await h.back()
-    h.findAll('.my__goods')[1].click()
+    h.findAll('.goods-card')[1].click()
     await h.settle()
     expect(h.store.get('SaleId')).toBe('')
   })
@@ -95,7 +95,7 @@ describe('my: the reads and what they show', () => {
     ['no AtID at all', {}],
   ])('a member with %s as referral id opens goods with id alone', async (_n, referral) => {
     const h = await centre({ storage: member(0, referral) })
-    h.findAll('.my__goods')[1].click()
+    h.findAll('.goods-card')[1].click()
     await h.settle()
     const { currentAddress } = await import('@/platform/nav')
     expect(currentAddress()).toBe('/pages/GoodsDetails/GoodsDetails?id=4')

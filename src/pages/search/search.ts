@@ -1,9 +1,9 @@
 // The search history: a JSON text of search texts under "SearchRecordArr", newest first, each text
 // at most once.
-import { buildUrl } from '@/lib/url'
+import { pageUrl } from '@/startup/pages'
 
 export const EMPTY_SEARCH = '请输入搜索内容'
-export const LIST_PAGE = '/pages/SearchGoodsList/SearchGoodsList'
+export const LIST_PAGE = pageUrl('SearchGoodsList')
 
 /** The stored history as a list; anything but a readable JSON list of texts starts empty. */
 export function parseHistory(stored: unknown): string[] {
@@ -25,5 +25,5 @@ export function addSearch(history: readonly string[], text: string): string[] {
 
 /** The goods list for a search text. */
 export function listAddress(text: string): string {
-  return buildUrl(LIST_PAGE, { keyword: text })
+  return pageUrl('SearchGoodsList', { keyword: text })
 }

@@ -1,8 +1,8 @@
 // The hand-over to the cashier desk: the kind of payment (the desk's `type`) and the one-element
-// list under "list" that carries its details.
+// list under "list" that carries its details, and the stored entries that go with a checkout.
 import type { ShippingAddress, WareSaleRecord, Id, Count } from '@/api/records'
 import type { Entry } from '@/api/values'
-import { read, KEYS, type EntryKey } from '@/startup/entries'
+import type { Row } from '@/api/rows'
 
 /** 0 one goods, 1 the cart's lines, 2 an unpaid order, 3 one goods into peel storage, 5 goods offered from storage. */
 export type CheckoutKind = 0 | 1 | 2 | 3 | 5
@@ -14,14 +14,14 @@ export type DeliveryTab = 0 | 1 | 2
 
 export interface SingleEntry {
   /** the address shown on the express tab, or the empty text */
-  Addres: ShippingAddress | ''
+  Addres: Row<ShippingAddress> | ''
   num: Count
   OrderRemarks: string
   pickway: 0 | 1
 }
 
 export interface CartEntry {
-  Addres: ShippingAddress | ''
+  Addres: Row<ShippingAddress> | ''
   OrderRemarks: string
   pickway: 0 | 1
 }
@@ -45,7 +45,7 @@ export interface WareEntry {
   /** the region text chosen in the goods sheet */
   ress: string
   num: Count
-  buy: WareSaleRecord
+  buy: Row<WareSaleRecord>
 }
 
 export type CheckoutEntry = SingleEntry | CartEntry | UnpaidEntry | StorageEntry | WareEntry
@@ -60,23 +60,4 @@ export interface CheckoutStored {
   Coupon: Entry
   Card: Entry
   buyshopCar: Entry
-}
-
-function entryOf(key: EntryKey): Entry {
-  const v = read(key)
-  return typeof v === 'string' || typeof v === 'number' ? v : ''
-}
-
-/** The stored checkout entries as they read now (anything but a text or a number reads as empty). */
-export function readCheckoutStored(): CheckoutStored {
-  return {
-    buyID: entryOf(KEYS.buyId),
-    SkuId: entryOf(KEYS.skuId),
-    SaleId: entryOf(KEYS.saleId),
-    SpellID: entryOf(KEYS.spellId),
-    sorderid: entryOf(KEYS.sorderId),
-    Coupon: entryOf(KEYS.coupon),
-    Card: entryOf(KEYS.card),
-    buyshopCar: entryOf(KEYS.cartIds),
-  }
 }

@@ -1,0 +1,61 @@
+// Lint over the app, its tests, the browser tests, the local stand-in and the scripts: the
+// recommended sets of JavaScript, TypeScript and Vue. Layout is the author's: the template layout
+// rules of the Vue set are off, the rules that catch faults stay.
+import js from '@eslint/js'
+import globals from 'globals'
+import tseslint from 'typescript-eslint'
+import vue from 'eslint-plugin-vue'
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-app/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.vite/**', '.out/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/recommended'],
+  {
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // the shop's texts indent with the ideographic space
+      'no-irregular-whitespace': ['error', { skipStrings: true, skipTemplates: true }],
+    },
+  },
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+    rules: {
+      'no-irregular-whitespace': 'off',
+      'vue/no-irregular-whitespace': ['error', { skipStrings: true, skipTemplates: true, skipHTMLTextContents: true }],
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/html-indent': 'off',
+    },
+  },
+  {
+    // a page's component is named by its address in the page table ("home", "cart", "my" …)
+    files: ['src/pages/**/*.vue'],
+    rules: { 'vue/multi-word-component-names': 'off' },
+  },
+  {
+    // the position page's stepper and cart bar keep the names they are known by; two components of
+    // our own are single words that no HTML element has
+    files: ['src/components/**/*.vue'],
+    rules: { 'vue/multi-word-component-names': ['error', { ignores: ['cartcontrol', 'shopcart', 'Ledger', 'Waterfall'] }] },
+  },
+  {
+    // the type checker knows the browser's and TypeScript's global types; this rule does not
+    files: ['**/*.vue'],
+    rules: { 'no-undef': 'off' },
+  },
+  {
+    // tests mount small host components of their own beside the one under test
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+)
