@@ -12,7 +12,7 @@ vi.mock('@/platform/web', async (importOriginal) => {
     ...real,
     setLocation: (url: string) => void web.locations.push(url),
     openOutside: (url: string) => void web.outside.push(url),
-    submitForm: (form: HTMLFormElement) => void web.forms.push(form),
+    submitForm: (form: HTMLFormElement) => web.forms.push(form) > 0,
   }
 })
 

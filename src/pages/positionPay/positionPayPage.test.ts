@@ -8,7 +8,7 @@ vi.mock('@/platform/web', async (importOriginal) => {
   return {
     ...real,
     setLocation: (url: string) => void web.locations.push(url),
-    submitForm: (form: HTMLFormElement) => void web.forms.push(form),
+    submitForm: (form: HTMLFormElement) => web.forms.push(form) > 0,
   }
 })
 
