@@ -39,7 +39,13 @@ test.describe('home, search and categories in the real browser', () => {
       const banner = page.locator(`${home} .home__banner`)
       await expect(banner.locator('.home__banner-img').first()).toBeVisible()
       const track = () => banner.locator('.carousel__track').evaluate((el) => (el as HTMLElement).style.transform)
-      const box = (await banner.boundingBox())!
+      // the box is read once the banner has settled in its place
+      let box = await banner.boundingBox()
+      for (let i = 0; !box && i < 50; i++) {
+        await page.waitForTimeout(100)
+        box = await banner.boundingBox()
+      }
+      if (!box) throw new Error('the banner has no box')
       const y = box.y + box.height / 2
       const touch = await context.newCDPSession(page)
       await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 40, y }] })
