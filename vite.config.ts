@@ -4,28 +4,22 @@ import { fileURLToPath, URL } from 'node:url'
 
 // The home page is the first page of almost every visit: its chunk and the chunks it imports are
 // fetched together with the entry (only when the address is the home page), instead of after it.
-function preloadHome(): Plugin {
+// At any other address the loaders of the other pages are fetched with the entry instead. The
+// stylesheets are preloaded in the mode the app fetches them in (crossorigin), so each comes once.
+function preloadFirstPage(): Plugin {
   return {
-    name: 'corbessa-preload-home',
+    name: 'corbessa-preload-first-page',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return html
-        const home = Object.values(bundle).find(
-          (c) => c.type === 'chunk' && (c.facadeModuleId ?? '').replace(/\\/g, '/').endsWith('/src/pages/home/home.vue'),
-        )
-        if (!home || home.type !== 'chunk') return html
-        const files = new Set<string>()
-        const visit = (name: string) => {
-          const c = bundle[name]
-          if (!c || c.type !== 'chunk' || files.has(c.fileName)) return
-          files.add(c.fileName)
-          for (const css of c.viteMetadata?.importedCss ?? []) files.add(css)
-          c.imports.forEach(visit)
-        }
-        visit(home.fileName)
+        const chunkOf = (file: string) =>
+          Object.values(bundle).find((c) => c.type === 'chunk' && (c.facadeModuleId ?? '').replace(/\\/g, '/').endsWith(file))
+        const home = chunkOf('/src/pages/home/home.vue')
+        const others = chunkOf('/src/startup/pageChunks.ts')
+        if (!home || home.type !== 'chunk' || !others || others.type !== 'chunk') return html
         const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
         const inEntry = new Set<string>()
         if (entry && entry.type === 'chunk') {
@@ -33,12 +27,25 @@ function preloadHome(): Plugin {
           entry.imports.forEach((n) => inEntry.add(n))
           for (const css of entry.viteMetadata?.importedCss ?? []) inEntry.add(css)
         }
-        const list = [...files].filter((f) => !inEntry.has(f))
+        const needs = (first: string) => {
+          const files = new Set<string>()
+          const visit = (name: string) => {
+            const c = bundle[name]
+            if (!c || c.type !== 'chunk' || files.has(c.fileName)) return
+            files.add(c.fileName)
+            for (const css of c.viteMetadata?.importedCss ?? []) files.add(css)
+            c.imports.forEach(visit)
+          }
+          visit(first)
+          return [...files].filter((f) => !inEntry.has(f))
+        }
         const script =
-          '(function(){var h=location.hash;if(h&&!/^#\\/?(pages\\/home\\/home)?([?]|$)/.test(h))return;' +
-          JSON.stringify(list) +
-          '.forEach(function(f){var l=document.createElement("link");if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}' +
-          'l.href="/wap/"+f;document.head.appendChild(l)})})()'
+          '(function(){var h=location.hash,f=h&&!/^#\\/?(pages\\/home\\/home)?([?]|$)/.test(h)?' +
+          JSON.stringify(needs(others.fileName)) +
+          ':' +
+          JSON.stringify(needs(home.fileName)) +
+          ';f.forEach(function(f){var l=document.createElement("link");if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}' +
+          'l.crossOrigin="";l.href="/wap/"+f;document.head.appendChild(l)})})()'
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
       },
     },
@@ -51,7 +58,7 @@ export default defineConfig(({ mode }) => {
   const app = mode === 'app'
   return {
     base: '/wap/',
-    plugins: [vue(), preloadHome()],
+    plugins: [vue(), preloadFirstPage()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_BUILD__: JSON.stringify(app ? 'app' : 'web'),

@@ -1,17 +1,22 @@
-// `npm run bench`: performance figures of the web build's home page, served with the stand-in server.
-// - JS and CSS the home page needs before it is drawn (gzip), from what the browser fetched before then
-// - first contentful paint and the home page drawn, on a phone profile (CPU slowed 4x, 150 ms round
-//   trip, 1.6 Mbit/s)
-// - the time from a tap on a tab entry to the next page drawn (unthrottled)
-// - the JS heap after 50 push and back cycles against its start
+// `npm run bench`: what a shopper sees of the web build, served with the stand-in server. Each figure
+// of a cold load is the median of BENCH_RUNS loads (default 5) with its spread (min to max).
+// On the phone profile (CPU slowed 4x, 150 ms round trip, about 190 KB/s):
+// - bytes on the wire before the first goods of every home list are drawn: the HTML, every script
+//   and stylesheet (their gzip bodies are the 60 KB budget), the API replies and the pictures
+// - the start screen's paint (index.html, before any script), the first page drawn, the first goods
+//   of each home list drawn (the frame after they are laid out with their data), the largest
+//   contentful paint and the layout shift of the load
+// - the time from a tap on a goods card until the goods page shows the goods' name
+// Unthrottled: a tab tap to the next page drawn, and the JS heap after 200 goods-page push and back
+// cycles (after garbage collection) against its start.
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
 
 const port = Number(process.env.BENCH_PORT ?? 4190)
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
 const origin = `http://127.0.0.1:${port}`
 const distDir = process.env.DIST_DIR ?? 'dist'
 
@@ -37,67 +42,128 @@ await new Promise((resolve, reject) => {
 
 const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 const browser = await chromium.launch({ executablePath: findChromium(), args })
-const figures = {}
-try {
-  // 1 and 2: a cold load of the home page on the phone profile
-  {
-    const context = await browser.newContext({ viewport: { width: 375, height: 740 }, userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile' })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.goto(origin + '/wap/', { waitUntil: 'load' })
-    await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint').length > 0 && performance.getEntriesByName('first-page-drawn').length > 0,
-      null,
-      { timeout: 60000 },
-    )
-    const { fcp, drawn, resources } = await page.evaluate(() => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime
-      const drawn = performance.getEntriesByName('first-page-drawn')[0].startTime
-      // what the home page needed to be drawn: every script and style fetched before it was
-      const resources = [
-        ...new Set(
-          performance
-            .getEntriesByType('resource')
-            .filter((r) => r.startTime < drawn && /\.(js|css)(\?|$)/.test(r.name))
-            .map((r) => new URL(r.name).pathname),
-        ),
-      ]
-      return { fcp, drawn, resources }
-    })
-    let bytes = 0
-    const files = []
-    for (const p of resources) {
-      const file = join(distDir, p.replace(/^\/wap\//, ''))
-      if (!existsSync(file)) continue
-      const gz = gzipSync(readFileSync(file), { level: 9 }).length
-      bytes += gz
-      files.push([p.replace(/^\/wap\//, ''), gz])
+
+const HOME_LISTS = {
+  flash: '.home__flash-item .home__price',
+  new: '.home__new-item .home__price',
+  recommended: '.goods-card .goods-card__price',
+}
+
+// watches the load from the first byte: paints, shifts and the frame in which each home list first
+// shows a goods with its price
+function watch(lists) {
+  const b = (window.__bench = { lcp: 0, cls: 0, drawn: {} })
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) b.lcp = e.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (!e.hadRecentInput) b.cls += e.value
+  }).observe({ type: 'layout-shift', buffered: true })
+  const look = () => {
+    let open = 0
+    for (const [name, sel] of Object.entries(lists)) {
+      if (b.drawn[name] !== undefined) continue
+      open++
+      const el = document.querySelector(sel)
+      if (el && /\d/.test(el.textContent ?? '') && el.getBoundingClientRect().height > 0) {
+        b.drawn[name] = -1
+        // laid out in this frame: drawn by the next one
+        requestAnimationFrame(() => (b.drawn[name] = performance.now()))
+      }
     }
-    // the entry script is requested by the document itself, before any resource timing entry
-    const html = readFileSync(join(distDir, 'index.html'), 'utf8')
-    for (const m of html.matchAll(/(?:src|href)="\/wap\/(assets\/[^"]+\.(?:js|css))"/g)) {
-      if (files.some(([f]) => f === m[1])) continue
-      const gz = gzipSync(readFileSync(join(distDir, m[1])), { level: 9 }).length
-      bytes += gz
-      files.push([m[1], gz])
-    }
-    figures.shippedBeforeFirstPaintKB = +(bytes / 1024).toFixed(1)
-    figures.shippedFiles = files.map(([f, b]) => `${f} ${(b / 1024).toFixed(1)} KB`)
-    figures.firstContentfulPaintMs = Math.round(fcp)
-    figures.homeDrawnMs = Math.round(drawn)
+    if (open) requestAnimationFrame(look)
+  }
+  requestAnimationFrame(look)
+}
+
+async function phonePage() {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 740 },
+    hasTouch: true,
+    isMobile: true,
+    userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile',
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.addInitScript(watch, HOME_LISTS)
+  return { context, page }
+}
+
+/** One cold load of the home page and a tap on its first goods card. */
+async function coldLoad() {
+  const { context, page } = await phonePage()
+  try {
+    await page.goto(origin + '/wap/', { waitUntil: 'commit' })
+    await page.waitForFunction((n) => Object.values(window.__bench.drawn).filter((t) => t > 0).length === n, Object.keys(HOME_LISTS).length, { timeout: 60000, polling: 100 })
+    // shifts that late replies or pictures cause still count
+    await page.waitForTimeout(1500)
+    const load = await page.evaluate(() => {
+      const b = window.__bench
+      const goods = Math.max(...Object.values(b.drawn))
+      const nav = performance.getEntriesByType('navigation')[0]
+      const wire = { html: nav.transferSize, js: 0, css: 0, api: 0, pictures: 0 }
+      const budget = { js: 0, css: 0 }
+      const files = []
+      for (const r of performance.getEntriesByType('resource')) {
+        if (r.responseEnd > goods) continue
+        const path = new URL(r.name).pathname
+        const kind = /\.js$/.test(path) ? 'js' : /\.css$/.test(path) ? 'css' : /GetPcApi/.test(path) ? 'api' : 'pictures'
+        wire[kind] += r.transferSize
+        if (kind === 'js' || kind === 'css') {
+          budget[kind] += r.encodedBodySize
+          files.push([path.replace(/^\/wap\//, ''), r.encodedBodySize])
+        }
+      }
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
+      const page = performance.getEntriesByName('first-page-drawn')[0]?.startTime ?? 0
+      const urls = performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname)
+      const twice = urls.filter((u, i) => /\.(js|css)$/.test(u) && urls.indexOf(u) !== i)
+      const favicon = urls.includes('/favicon.ico')
+      return { goods, drawn: b.drawn, lcp: b.lcp, cls: b.cls, fcp, page, wire, budget, files, twice, favicon }
+    })
+    // the tap: a finger on the first recommended goods card, until the goods page shows its name
+    const card = page.locator('.page[data-route="pages/home/home"] .goods-card').first()
+    await card.scrollIntoViewIfNeeded()
+    await page.evaluate(() => {
+      window.__tap = new Promise((resolve) => {
+        addEventListener(
+          'touchstart',
+          () => {
+            const t0 = performance.now()
+            const check = () => {
+              const el = document.querySelector('.page[data-route="pages/GoodsDetails/GoodsDetails"] .shell__name')
+              if (el && el.textContent.trim() !== '' && el.getBoundingClientRect().height > 0) requestAnimationFrame(() => resolve(performance.now() - t0))
+              else requestAnimationFrame(check)
+            }
+            check()
+          },
+          { capture: true, once: true },
+        )
+      })
+    })
+    await card.tap()
+    load.tap = await page.evaluate(() => window.__tap)
+    return load
+  } finally {
     await context.close()
   }
+}
 
-  // 3 and 4: unthrottled, a tab tap to the next page drawn, and the heap over 50 push/back cycles
+const figures = {}
+const loads = []
+try {
+  for (let i = 0; i < runs; i++) loads.push(await coldLoad())
+
+  // unthrottled: a tab tap to the next page drawn, and the heap over 200 goods-page push/back cycles
   {
     const context = await browser.newContext({ viewport: { width: 375, height: 740 } })
     const page = await context.newPage()
@@ -129,26 +195,26 @@ try {
       await page.locator('.page[data-route="pages/my/my"] .tab-bar').getByText('首页').click()
       await page.locator('.page[data-route="pages/home/home"]').waitFor({ state: 'visible' })
     }
-    times.sort((a, b) => a - b)
-    figures.tapToNextPageMs = +times[Math.floor(times.length / 2)].toFixed(1)
+    figures.tab = spread(times)
 
     const heap = async () => {
       await cdp.send('HeapProfiler.collectGarbage')
       await cdp.send('HeapProfiler.collectGarbage')
       return (await cdp.send('Runtime.getHeapUsage')).usedSize
     }
+    const goodsPage = '.page[data-route="pages/GoodsDetails/GoodsDetails"]'
     const cycle = async () => {
-      await page.evaluate(() => (window.location.hash = '#/pages/Setting/Setting'))
-      await page.locator('.page[data-route="pages/Setting/Setting"]').waitFor()
+      await page.evaluate(() => (window.location.hash = '#/pages/GoodsDetails/GoodsDetails?id=1'))
+      await page.locator(`${goodsPage} .shell__name`).filter({ hasText: /\S/ }).waitFor()
       await page.goBack()
-      await page.locator('.page[data-route="pages/Setting/Setting"]').waitFor({ state: 'detached' })
+      await page.locator(goodsPage).waitFor({ state: 'detached' })
     }
     for (let i = 0; i < 5; i++) await cycle()
     const before = await heap()
-    for (let i = 0; i < 50; i++) await cycle()
+    for (let i = 0; i < 200; i++) await cycle()
     const after = await heap()
     figures.heapStartKB = Math.round(before / 1024)
-    figures.heapAfter50CyclesKB = Math.round(after / 1024)
+    figures.heapAfterKB = Math.round(after / 1024)
     figures.heapGrowthPercent = +(((after - before) / before) * 100).toFixed(1)
     await context.close()
   }
@@ -157,9 +223,33 @@ try {
   server.kill()
 }
 
-console.log('Home page of the web build, served with the stand-in server')
-console.log(`  JS and CSS the home page needs to be drawn: ${figures.shippedBeforeFirstPaintKB} KB gzip (budget 60 KB)`)
-for (const f of figures.shippedFiles) console.log(`    ${f}`)
-console.log(`  phone profile (4x CPU, 150 ms RTT, 1.6 Mbit/s): first contentful paint ${figures.firstContentfulPaintMs} ms, home page drawn ${figures.homeDrawnMs} ms`)
-console.log(`  tap to next page drawn (median of 5): ${figures.tapToNextPageMs} ms`)
-console.log(`  JS heap: ${figures.heapStartKB} KB at start, ${figures.heapAfter50CyclesKB} KB after 50 push/back cycles (${figures.heapGrowthPercent}%)`)
+function spread(values) {
+  const v = [...values].sort((a, b) => a - b)
+  return { median: v[Math.floor(v.length / 2)], min: v[0], max: v[v.length - 1] }
+}
+const kb = (n) => (n / 1024).toFixed(1)
+const ms = (s) => `${Math.round(s.median)} ms (${Math.round(s.min)}–${Math.round(s.max)})`
+const of = (f) => spread(loads.map(f))
+const budget = of((l) => l.budget.js + l.budget.css)
+const wire = of((l) => l.wire.html + l.wire.js + l.wire.css + l.wire.api + l.wire.pictures)
+const median = loads.find((l) => l.budget.js + l.budget.css === budget.median) ?? loads[0]
+
+console.log(`Home page of the web build, served with the stand-in server: ${runs} cold loads, median (min–max)`)
+console.log('phone profile: 4x CPU, 150 ms round trip, 1.6 Mbit/s')
+console.log(`  JS and CSS before the goods are drawn: ${kb(budget.median)} KB gzip (${kb(budget.min)}–${kb(budget.max)}; budget 60 KB)`)
+for (const [f, b] of median.files) console.log(`    ${f} ${kb(b)} KB`)
+console.log(`  bytes on the wire before the goods are drawn: ${kb(wire.median)} KB (${kb(wire.min)}–${kb(wire.max)})`)
+for (const k of ['html', 'js', 'css', 'api', 'pictures']) console.log(`    ${k} ${kb(of((l) => l.wire[k]).median)} KB`)
+const twice = [...new Set(loads.flatMap((l) => l.twice))]
+console.log(`  scripts and stylesheets fetched twice: ${twice.length ? twice.join(', ') : 'none'}; /favicon.ico asked for: ${loads.some((l) => l.favicon) ? 'yes' : 'no'}`)
+console.log(`  start screen painted (index.html): ${ms(of((l) => l.fcp))}`)
+console.log(`  first page drawn: ${ms(of((l) => l.page))}`)
+for (const name of Object.keys(HOME_LISTS)) console.log(`  first goods drawn, ${name}: ${ms(of((l) => l.drawn[name]))}`)
+console.log(`  first goods of every home list drawn: ${ms(of((l) => l.goods))} (goal 1100 ms)`)
+console.log(`  largest contentful paint: ${ms(of((l) => l.lcp))}`)
+const cls = of((l) => l.cls)
+console.log(`  layout shift: ${cls.median.toFixed(3)} (${cls.min.toFixed(3)}–${cls.max.toFixed(3)}; goal 0.02)`)
+console.log(`  tap on a goods card to the goods name shown: ${ms(of((l) => l.tap))}`)
+console.log('unthrottled')
+console.log(`  tab tap to next page drawn (5 taps): ${ms(figures.tab)}`)
+console.log(`  JS heap: ${figures.heapStartKB} KB at start, ${figures.heapAfterKB} KB after 200 goods-page push/back cycles (${figures.heapGrowthPercent}%; goal 10%)`)

@@ -3,7 +3,7 @@ import { createApp, type App as VueApp } from 'vue'
 import App from './App.vue'
 import { install } from './install'
 import { startNavigation, type PageResolver } from '@/platform/nav'
-import { resolvePage } from './pageModules'
+import { resolvePage, warmPages } from './pageModules'
 import { pageTable } from './pages'
 import { settings } from '@/settings'
 import { loadToasts } from '@/platform/ui'
@@ -29,8 +29,12 @@ export async function boot(o: BootOptions): Promise<VueApp> {
   app.mount(o.el)
   if (o.consent) await ready
   await startNavigation({ pages: pageTable, resolver: o.resolver ?? resolvePage, useBrowserAddress: o.useBrowserAddress })
-  // the toast code comes once the first page is up, so that a later failure can always be told
-  window.setTimeout(() => void loadToasts(), 0)
+  // once the first page is up and idle: the toast code, so that a later failure can always be told
+  // (an earlier toast fetches it itself), and the other pages' loaders, ahead of the first tap
+  whenIdle(() => {
+    void loadToasts()
+    warmPages()
+  })
   return app
 }
 
@@ -41,4 +45,14 @@ export function consentNeeded(): boolean {
   } catch {
     return true
   }
+}
+
+/** Runs `fn` once the document has loaded (the first page's pictures in) and the thread is idle. */
+function whenIdle(fn: () => void): void {
+  const idle = () => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fn, { timeout: 1000 })
+    else window.setTimeout(fn, 200)
+  }
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
 }

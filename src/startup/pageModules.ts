@@ -1,17 +1,37 @@
-// Each page is its own chunk, loaded when the page first opens. A page of the table that has no
-// module yet opens as a plain page with its title.
+// Each page is its own chunk, loaded when the page first opens. The home page is the first page of
+// almost every visit, so only its loader is in the entry; the loaders of the other pages, with the
+// list of what each page's chunk needs, are a chunk of their own (pageChunks.ts), fetched once the
+// first page is drawn (`warmPages`), or at once when the visit starts at another page.
 import type { Component } from 'vue'
 import type { PageDef } from '@/platform/nav'
 import PlainPage from './PlainPage.vue'
+import type { PageLoader } from './pageChunks'
 
-const modules = import.meta.glob('../pages/*/*.vue') as Record<string, () => Promise<{ default: Component }>>
+const HOME = 'home'
+const loadHome: PageLoader = () => import('../pages/home/home.vue')
 
-export function hasPageModule(def: PageDef): boolean {
-  return `../pages/${def.name}/${def.name}.vue` in modules
+let others: Promise<Record<string, PageLoader>> | null = null
+
+/** The loaders of every page but home, fetched once. */
+function otherPages(): Promise<Record<string, PageLoader>> {
+  others ??= import('./pageChunks').then(
+    (m) => m.pageLoaders,
+    (e: unknown) => {
+      // a failed transfer is tried again at the next opening
+      others = null
+      throw e
+    },
+  )
+  return others
+}
+
+/** Fetches the other pages' loaders ahead of the first tap. */
+export function warmPages(): void {
+  void otherPages().catch(() => {})
 }
 
 export async function resolvePage(def: PageDef): Promise<Component> {
-  const load = modules[`../pages/${def.name}/${def.name}.vue`]
+  const load = def.name === HOME ? loadHome : (await otherPages())[`../pages/${def.name}/${def.name}.vue`]
   if (!load) return PlainPage
   return (await load()).default
 }

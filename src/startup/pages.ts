@@ -137,3 +137,14 @@ export function pageUrl(name: PageName, query: Record<string, QueryValue> = {}):
   const path = `/pages/${name}/${name}`
   return parts.length ? path + '?' + parts.join('&') : path
 }
+
+/**
+ * Whether a browser address's hash ("#/pages/my/my?x=1") opens the entry page: no page address, the
+ * entry's, or one outside the table (the stack then starts at the entry).
+ */
+export function opensAtEntry(hash: string): boolean {
+  const path = hash.replace(/^#/, '').split('?')[0].replace(/^\/+/, '')
+  if (path === '') return true
+  const page = pageAt(path)
+  return !page || page.route === ENTRY_ROUTE
+}

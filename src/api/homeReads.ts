@@ -1,0 +1,23 @@
+// The home page's six reads. The entry sends them before the home page is fetched when the visit
+// starts there (`sendHomeReads`); the page takes them over (`homeRead`).
+import { GetBanner, GetClass, GetFlashsale, GetNewMessage, GetRecommend } from './operations'
+import { sendEarly, takeEarly, type Read } from './early'
+
+const reads = {
+  menu: (ok, fail) => GetClass(ok, fail),
+  banners: (ok, fail) => GetBanner(ok, fail),
+  recommended: (ok, fail) => GetRecommend({ Recommend: 1 }, ok, fail),
+  newGoods: (ok, fail) => GetRecommend({ Recommend: 2 }, ok, fail),
+  flashSale: (ok, fail) => GetFlashsale(ok, fail),
+  news: (ok, fail) => GetNewMessage(ok, fail),
+} satisfies Record<string, Read>
+
+export type HomeRead = keyof typeof reads
+
+export function sendHomeReads(): void {
+  for (const [name, read] of Object.entries(reads)) sendEarly('home.' + name, read)
+}
+
+export function homeRead(name: HomeRead): Read {
+  return takeEarly('home.' + name, reads[name])
+}

@@ -1,0 +1,6 @@
+// The loader of every page but home (which the entry loads itself), by the page's file.
+import type { Component } from 'vue'
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+export const pageLoaders = import.meta.glob(['../pages/*/*.vue', '!../pages/home/home.vue']) as Record<string, PageLoader>
