@@ -1,0 +1,69 @@
+import { test, expect, type Page } from '@playwright/test'
+
+const home = '.page[data-route="pages/home/home"]'
+
+/** Sums the layout shifts of the load (those right after a tap excluded) and counts home roots. */
+async function watchLoad(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number; __homeRoots: number }
+    w.__shift = 0
+    w.__homeRoots = 0
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries() as unknown as Array<{ value: number; hadRecentInput: boolean }>) if (!e.hadRecentInput) w.__shift += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+    new MutationObserver((ms) => {
+      for (const m of ms) for (const n of m.addedNodes) if (n instanceof HTMLElement) w.__homeRoots += (n.matches('.home') ? 1 : 0) + n.querySelectorAll('.home').length
+    }).observe(document, { childList: true, subtree: true })
+  })
+}
+
+test.describe('the first page as a phone shows it', () => {
+  test.use({ hasTouch: true, isMobile: true })
+
+  test('the home page takes its room before its replies: nothing moves when they arrive, and it mounts once', async ({ page }) => {
+    await watchLoad(page)
+    // the replies come well after the page is drawn
+    await page.route('**/x-getdata/GetPcApi.aspx', async (route) => {
+      await new Promise((r) => setTimeout(r, 1200))
+      await route.continue()
+    })
+    await page.goto('/wap/')
+    const p = page.locator(home)
+    await expect(p.locator('.home__flash-item.is-waiting').first()).toBeVisible()
+    await expect(p.locator('.home__menu')).toBeVisible()
+    await expect(p.locator('.home__flash-item:not(.is-waiting)').first()).toBeVisible()
+    await expect(p.locator('.home__new-item:not(.is-waiting)').first()).toBeVisible()
+    await expect(p.locator('.goods-card').first()).toContainText('￥')
+    await expect(p.locator('.home__menu-name').first()).toBeVisible()
+    await expect(p.locator('.is-waiting, .recommend__waiting')).toHaveCount(0)
+    // the pictures come in as well
+    await page.waitForTimeout(1000)
+    const { shift, roots } = await page.evaluate(() => {
+      const w = window as unknown as { __shift: number; __homeRoots: number }
+      return { shift: w.__shift, roots: w.__homeRoots }
+    })
+    expect(shift).toBeLessThan(0.02)
+    expect(roots).toBe(1)
+  })
+
+  test('each script and stylesheet is fetched once, and no /favicon.ico is asked for', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    await page.goto('/wap/')
+    await expect(page.locator(`${home} .goods-card`).first()).toBeVisible()
+    await page.waitForLoadState('load')
+    await page.waitForTimeout(500)
+    const files = asked.filter((u) => /\.(js|css)$/.test(u))
+    expect(files.filter((u) => u.endsWith('.css')).length).toBeGreaterThan(2)
+    expect(files.filter((u, i) => files.indexOf(u) !== i)).toEqual([])
+    expect(asked).not.toContain('/favicon.ico')
+  })
+
+  test('the page can be zoomed with two fingers', async ({ page, context }) => {
+    await page.goto('/wap/')
+    await expect(page.locator(`${home} .goods-card`).first()).toBeVisible()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Input.synthesizePinchGesture', { x: 187, y: 300, scaleFactor: 2, gestureSourceType: 'mouse' })
+    await expect.poll(() => page.evaluate(() => window.visualViewport?.scale ?? 1)).toBeGreaterThan(1.5)
+  })
+})
