@@ -46,11 +46,37 @@ function preloadFirstPage(): Plugin {
           JSON.stringify(needs(home.fileName)) +
           ';f.forEach(function(f){var l=document.createElement("link");if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}' +
           'l.crossOrigin="";l.href="/wap/"+f;document.head.appendChild(l)})})()'
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+        // first in the head: an inline script after a stylesheet would wait for that stylesheet
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] }
       },
     },
   }
 }
+
+// The small shared modules the home page needs (tab bar, goods grid, request composable, helpers)
+// go in one chunk ("first") instead of a dozen: the browser fetches them in one round trip with the
+// entry, not in turns of six. The entry's own modules and the home page's folder stay where they are.
+function firstPageModules(id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }): string | null {
+  firstGraph ??= (() => {
+    const reach = (from: string, skip: (id: string) => boolean) => {
+      const seen = new Set<string>()
+      const walk = (m: string) => {
+        if (seen.has(m) || skip(m)) return
+        seen.add(m)
+        for (const next of ctx.getModuleInfo(m)?.importedIds ?? []) walk(next)
+      }
+      walk(from)
+      return seen
+    }
+    const src = fileURLToPath(new URL('./src/', import.meta.url)).replace(/\\/g, '/')
+    const entry = reach(src + 'main.ts', () => false)
+    const homeFolder = src + 'pages/home/'
+    const home = reach(src + 'pages/home/home.vue', (m) => entry.has(m))
+    return new Set([...home].filter((m) => !m.replace(/\\/g, '/').startsWith(homeFolder)))
+  })()
+  return firstGraph.has(id) ? 'first' : null
+}
+let firstGraph: Set<string> | null = null
 
 // Two builds from one code base: the web build (default) and the app build (`--mode app`),
 // which adds what the phone app has on top, such as the consent prompt before the first page.
@@ -72,6 +98,7 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2020',
       chunkSizeWarningLimit: 800,
+      rolldownOptions: { output: { codeSplitting: { groups: [{ name: firstPageModules, debugName: 'first', includeDependenciesRecursively: false }] } } },
     },
     test: {
       environment: 'happy-dom',
