@@ -2,8 +2,9 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 
-// The home page is the first page of almost every visit: its chunk and the chunks it imports are
-// fetched together with the entry (only when the address is the home page), instead of after it.
+// The entry is small (it sends the home page's reads); the app (boot.ts and what it needs) is
+// fetched together with it. The home page is the first page of almost every visit: its chunk and
+// the chunks it imports come too (only when the address is the home page), instead of after it.
 // At any other address the loaders of the other pages are fetched with the entry instead. The
 // stylesheets are preloaded in the mode the app fetches them in (crossorigin), so each comes once.
 function preloadFirstPage(): Plugin {
@@ -19,7 +20,8 @@ function preloadFirstPage(): Plugin {
           Object.values(bundle).find((c) => c.type === 'chunk' && (c.facadeModuleId ?? '').replace(/\\/g, '/').endsWith(file))
         const home = chunkOf('/src/pages/home/home.vue')
         const others = chunkOf('/src/startup/pageChunks.ts')
-        if (!home || home.type !== 'chunk' || !others || others.type !== 'chunk') return html
+        const app = chunkOf('/src/startup/boot.ts')
+        if (!home || home.type !== 'chunk' || !others || others.type !== 'chunk' || !app || app.type !== 'chunk') return html
         const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
         const inEntry = new Set<string>()
         if (entry && entry.type === 'chunk') {
@@ -37,13 +39,14 @@ function preloadFirstPage(): Plugin {
             c.imports.forEach(visit)
           }
           visit(first)
-          return [...files].filter((f) => !inEntry.has(f))
+          // what the page links itself is fetched already
+          return [...files].filter((f) => !inEntry.has(f) && !html.includes('/' + f + '"'))
         }
         const script =
           '(function(){var h=location.hash,f=h&&!/^#\\/?(pages\\/home\\/home)?([?]|$)/.test(h)?' +
-          JSON.stringify(needs(others.fileName)) +
+          JSON.stringify([...new Set([...needs(app.fileName), ...needs(others.fileName)])]) +
           ':' +
-          JSON.stringify(needs(home.fileName)) +
+          JSON.stringify([...new Set([...needs(app.fileName), ...needs(home.fileName)])]) +
           ';f.forEach(function(f){var l=document.createElement("link");if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}' +
           'l.crossOrigin="";l.href="/wap/"+f;document.head.appendChild(l)})})()'
         // first in the head: an inline script after a stylesheet would wait for that stylesheet
@@ -72,11 +75,12 @@ function firstPageModules(id: string, ctx: { getModuleInfo(id: string): { import
     const entry = reach(src + 'main.ts', () => false)
     const homeFolder = src + 'pages/home/'
     const home = reach(src + 'pages/home/home.vue', (m) => entry.has(m))
-    return new Set([...home].filter((m) => !m.replace(/\\/g, '/').startsWith(homeFolder)))
+    return { entry, home: new Set([...home].filter((m) => !m.replace(/\\/g, '/').startsWith(homeFolder))) }
   })()
-  return firstGraph.has(id) ? 'first' : null
+  if (firstGraph.entry.has(id)) return 'reads'
+  return firstGraph.home.has(id) ? 'first' : null
 }
-let firstGraph: Set<string> | null = null
+let firstGraph: { entry: Set<string>; home: Set<string> } | null = null
 
 // Two builds from one code base: the web build (default) and the app build (`--mode app`),
 // which adds what the phone app has on top, such as the consent prompt before the first page.

@@ -1,10 +1,11 @@
-import { boot, consentNeeded } from './startup/boot'
+// The entry: at home, the home page's reads leave first, on a few small modules; the app itself
+// (fetched at the same time, see the preload list of index.html) starts once it is in.
+import { consentNeeded } from './startup/consent'
 import { opensAtEntry } from './startup/pages'
 import { sendHomeReads } from './api/homeReads'
 import './styles/base.css'
 
 const consent = consentNeeded()
-// a visit that starts at home: its reads leave now, while the page itself is still being fetched
-// (not before the member has consented, in the app build)
+// not before the member has consented, in the app build
 if (!consent && opensAtEntry(window.location.hash)) sendHomeReads()
-void boot({ el: '#app', consent })
+void import('./startup/boot').then(({ boot }) => boot({ el: '#app', consent }))

@@ -38,14 +38,7 @@ export async function boot(o: BootOptions): Promise<VueApp> {
   return app
 }
 
-export function consentNeeded(): boolean {
-  if (settings.build !== 'app') return false
-  try {
-    return window.localStorage.getItem('corbessa.consent') !== '1'
-  } catch {
-    return true
-  }
-}
+export { consentNeeded } from './consent'
 
 /** Runs `fn` once the document has loaded (the first page's pictures in) and the thread is idle. */
 function whenIdle(fn: () => void): void {
