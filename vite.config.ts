@@ -56,31 +56,33 @@ function preloadFirstPage(): Plugin {
   }
 }
 
-// The small shared modules the home page needs (tab bar, goods grid, request composable, helpers)
-// go in one chunk ("first") instead of a dozen: the browser fetches them in one round trip with the
-// entry, not in turns of six. The entry's own modules and the home page's folder stay where they are.
-function firstPageModules(id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }): string | null {
-  firstGraph ??= (() => {
-    const reach = (from: string, skip: (id: string) => boolean) => {
-      const seen = new Set<string>()
-      const walk = (m: string) => {
-        if (seen.has(m) || skip(m)) return
-        seen.add(m)
-        for (const next of ctx.getModuleInfo(m)?.importedIds ?? []) walk(next)
+// Two chunks instead of a score of small ones, so that the browser fetches the first page in one
+// round trip and not in turns of six: "reads", the entry's own modules (the request client and the
+// home page's reads), and "first", the modules the home page needs beyond them (Vue, the tab bar,
+// the goods grid, the request composable, helpers). The home page's folder stays in its own chunk.
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+function firstPageChunks(): (id: string, ctx: ModuleGraph) => string | null {
+  let groups: { reads: Set<string>; first: Set<string> } | null = null
+  return (id, ctx) => {
+    groups ??= (() => {
+      const reach = (from: string, skip: (id: string) => boolean) => {
+        const seen = new Set<string>()
+        const walk = (m: string) => {
+          if (seen.has(m) || skip(m)) return
+          seen.add(m)
+          for (const next of ctx.getModuleInfo(m)?.importedIds ?? []) walk(next)
+        }
+        walk(from)
+        return seen
       }
-      walk(from)
-      return seen
-    }
-    const src = fileURLToPath(new URL('./src/', import.meta.url)).replace(/\\/g, '/')
-    const entry = reach(src + 'main.ts', () => false)
-    const homeFolder = src + 'pages/home/'
-    const home = reach(src + 'pages/home/home.vue', (m) => entry.has(m))
-    return { entry, home: new Set([...home].filter((m) => !m.replace(/\\/g, '/').startsWith(homeFolder))) }
-  })()
-  if (firstGraph.entry.has(id)) return 'reads'
-  return firstGraph.home.has(id) ? 'first' : null
+      const src = fileURLToPath(new URL('./src/', import.meta.url)).replace(/\\/g, '/')
+      const reads = reach(src + 'main.ts', () => false)
+      const home = reach(src + 'pages/home/home.vue', (m) => reads.has(m))
+      return { reads, first: new Set([...home].filter((m) => !m.replace(/\\/g, '/').startsWith(src + 'pages/home/'))) }
+    })()
+    return groups.reads.has(id) ? 'reads' : groups.first.has(id) ? 'first' : null
+  }
 }
-let firstGraph: { entry: Set<string>; home: Set<string> } | null = null
 
 // Two builds from one code base: the web build (default) and the app build (`--mode app`),
 // which adds what the phone app has on top, such as the consent prompt before the first page.
@@ -102,7 +104,7 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2020',
       chunkSizeWarningLimit: 800,
-      rolldownOptions: { output: { codeSplitting: { groups: [{ name: firstPageModules, debugName: 'first', includeDependenciesRecursively: false }] } } },
+      rolldownOptions: { output: { codeSplitting: { groups: [{ name: firstPageChunks(), debugName: 'first page', includeDependenciesRecursively: false }] } } },
     },
     test: {
       environment: 'happy-dom',
