@@ -7,6 +7,7 @@
 //   of each home list drawn (the frame after they are laid out with their data), the largest
 //   contentful paint and the layout shift of the load
 // - the time from a tap on a goods card until the goods page shows the goods' name
+// - the tasks and frames over 50 ms while a goods list of 500 goods scrolls
 // Unthrottled: a tab tap to the next page drawn, and the JS heap after 200 goods-page push and back
 // cycles (after garbage collection) against its start.
 import { spawn, spawnSync } from 'node:child_process'
@@ -158,10 +159,70 @@ async function coldLoad() {
   }
 }
 
+/** A goods list paged to 500 goods (the list's reads answered here), scrolled through at 4x CPU. */
+async function longListScroll() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 740 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await page.route('**/x-getdata/GetPcApi.aspx', async (route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '')
+    if (form.get('opt') !== 'GetArticles') return route.continue()
+    const p = Number(form.get('page') ?? 1)
+    const ds = p > 50 ? [] : Array.from({ length: 10 }, (_, i) => {
+      const n = (p - 1) * 10 + i + 1
+      return { ArticlesID: n, ArtName: `新会陈皮 ${n} 号 十年老陈皮礼盒装`, ArtImg: `/wap/static/goods/g${(n % 12) + 1}.png`, ArtPrice: 100 + n, Psprice: 90 + n, Dsprice: 80 + n, is_goods: n % 3 === 0 ? 1 : 0 }
+    })
+    await route.fulfill({ json: { code: 1, ds } })
+  })
+  try {
+    await page.goto(origin + '/wap/#/pages/SearchGoodsList/SearchGoodsList?keyword=' + encodeURIComponent('陈皮'))
+    const items = page.locator('.page[data-route="pages/SearchGoodsList/SearchGoodsList"] .sgl__item')
+    await items.first().waitFor()
+    for (let i = 0; i < 300 && (await items.count()) < 500; i++) {
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      await page.waitForTimeout(60)
+    }
+    const goods = await items.count()
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await page.waitForTimeout(300)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const r = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const frames = []
+          const tasks = []
+          const lf = new PerformanceObserver((l) => l.getEntries().forEach((e) => frames.push(e.duration)))
+          const lt = new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration)))
+          lf.observe({ type: 'long-animation-frame' })
+          lt.observe({ type: 'longtask' })
+          const end = document.documentElement.scrollHeight - innerHeight
+          let y = 0
+          let n = 0
+          const step = () => {
+            y += 120
+            window.scrollTo(0, y)
+            if (y < end && ++n < 800) requestAnimationFrame(step)
+            else
+              setTimeout(() => {
+                lf.disconnect()
+                lt.disconnect()
+                resolve({ frames, tasks, frameCount: n })
+              }, 500)
+          }
+          requestAnimationFrame(step)
+        }),
+    )
+    return { goods, ...r }
+  } finally {
+    await context.close()
+  }
+}
+
 const figures = {}
 const loads = []
 try {
   for (let i = 0; i < runs; i++) loads.push(await coldLoad())
+  figures.scroll = await longListScroll()
 
   // unthrottled: a tab tap to the next page drawn, and the heap over 200 goods-page push/back cycles
   {
@@ -209,7 +270,8 @@ try {
       await page.goBack()
       await page.locator(goodsPage).waitFor({ state: 'detached' })
     }
-    for (let i = 0; i < 5; i++) await cycle()
+    // the start is taken once the goods page's code is compiled and optimised (about 20 cycles)
+    for (let i = 0; i < 20; i++) await cycle()
     const before = await heap()
     for (let i = 0; i < 200; i++) await cycle()
     const after = await heap()
@@ -250,6 +312,9 @@ console.log(`  largest contentful paint: ${ms(of((l) => l.lcp))}`)
 const cls = of((l) => l.cls)
 console.log(`  layout shift: ${cls.median.toFixed(3)} (${cls.min.toFixed(3)}–${cls.max.toFixed(3)}; goal 0.02)`)
 console.log(`  tap on a goods card to the goods name shown: ${ms(of((l) => l.tap))}`)
+const sc = figures.scroll
+const over = (l) => l.filter((d) => d > 50)
+console.log(`  a goods list of ${sc.goods} goods scrolled through (${sc.frameCount} frames): ${over(sc.tasks).length} tasks over 50 ms (longest ${Math.round(Math.max(0, ...sc.tasks))} ms), ${over(sc.frames).length} frames over 50 ms (longest ${Math.round(Math.max(0, ...sc.frames))} ms) (goal: none)`)
 console.log('unthrottled')
 console.log(`  tab tap to next page drawn (5 taps): ${ms(figures.tab)}`)
-console.log(`  JS heap: ${figures.heapStartKB} KB at start, ${figures.heapAfterKB} KB after 200 goods-page push/back cycles (${figures.heapGrowthPercent}%; goal 10%)`)
+console.log(`  JS heap: ${figures.heapStartKB} KB at start (after 20 warm-up cycles), ${figures.heapAfterKB} KB after 200 more goods-page push/back cycles (${figures.heapGrowthPercent}%; goal 10%)`)

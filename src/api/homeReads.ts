@@ -3,12 +3,13 @@
 import { GetBanner, GetClass, GetFlashsale, GetNewMessage, GetRecommend } from './operations'
 import { sendEarly, takeEarly, type Read } from './early'
 
+// the goods lists first: they leave in this order, and a browser opens few connections at a time
 const reads = {
+  flashSale: (ok, fail) => GetFlashsale(ok, fail),
+  newGoods: (ok, fail) => GetRecommend({ Recommend: 2 }, ok, fail),
+  recommended: (ok, fail) => GetRecommend({ Recommend: 1 }, ok, fail),
   menu: (ok, fail) => GetClass(ok, fail),
   banners: (ok, fail) => GetBanner(ok, fail),
-  recommended: (ok, fail) => GetRecommend({ Recommend: 1 }, ok, fail),
-  newGoods: (ok, fail) => GetRecommend({ Recommend: 2 }, ok, fail),
-  flashSale: (ok, fail) => GetFlashsale(ok, fail),
   news: (ok, fail) => GetNewMessage(ok, fail),
 } satisfies Record<string, Read>
 
