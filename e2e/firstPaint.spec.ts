@@ -46,9 +46,13 @@ test.describe('the first page as a phone shows it', () => {
     expect(roots).toBe(1)
   })
 
-  test('each script and stylesheet is fetched once, and no /favicon.ico is asked for', async ({ page }) => {
+  test('each script, stylesheet and home read is fetched once, and no /favicon.ico is asked for', async ({ page }) => {
     const asked: string[] = []
-    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    const reads: string[] = []
+    page.on('request', (r) => {
+      asked.push(new URL(r.url()).pathname)
+      if (r.method() === 'POST') reads.push(new URLSearchParams(r.postData() ?? '').get('opt') + ':' + (new URLSearchParams(r.postData() ?? '').get('Recommend') ?? ''))
+    })
     await page.goto('/wap/')
     await expect(page.locator(`${home} .goods-card`).first()).toBeVisible()
     await page.waitForLoadState('load')
@@ -57,6 +61,8 @@ test.describe('the first page as a phone shows it', () => {
     expect(files.filter((u) => u.endsWith('.css')).length).toBeGreaterThan(2)
     expect(files.filter((u, i) => files.indexOf(u) !== i)).toEqual([])
     expect(asked).not.toContain('/favicon.ico')
+    // the entry sent the home page's reads and the page took them over: none is sent twice
+    expect(reads.sort()).toEqual(['GetBanner:', 'GetClass:', 'GetFlashsale:', 'GetNewMessage:', 'GetRecommend:1', 'GetRecommend:2'])
   })
 
   test('the page can be zoomed with two fingers', async ({ page, context }) => {
