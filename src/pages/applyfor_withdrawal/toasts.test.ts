@@ -47,6 +47,9 @@ describe('the refusal toasts of the distribution forms', () => {
       },
       { title: '今日已提现', icon: 'error', duration: 2000 },
     ],
+    ['an amount below the minimum', (h) => withdraw(h, '0.99'), { title: '请正确输入金额', icon: 'none', duration: 2000 }],
+    ['an amount above what can be withdrawn', (h) => withdraw(h, '236.41'), { title: '请正确输入金额', icon: 'none', duration: 2000 }],
+    ['an amount that is no number', (h) => withdraw(h, 'abc'), { title: '请正确输入金额', icon: 'none', duration: 2000 }],
   ])('%s', async (_c, act, toast) => {
     const h = await startApp({ storage: signedIn })
     toasts.length = 0
