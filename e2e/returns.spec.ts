@@ -46,4 +46,45 @@ test.describe('returning to the app', () => {
     const orders = page.locator('.page[data-route="pages/MyOrderList/MyOrderList"]')
     await expect(orders.getByText('去付款').first()).toBeVisible()
   })
+
+  test('after a reload on a pushed goods page, the browser\'s back button leaves it at the first press', async ({ page }) => {
+    await page.goto('/wap/#/pages/home/home')
+    await page.locator('.page[data-route="pages/home/home"] .goods-card').first().click()
+    const goods = page.locator('.page[data-route="pages/GoodsDetails/GoodsDetails"]')
+    await expect(goods.getByRole('button', { name: '立即购买' })).toBeVisible()
+    await page.reload()
+    await expect(goods.getByRole('button', { name: '立即购买' })).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('.page[data-route="pages/home/home"]')).toBeVisible()
+    await expect(goods).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  })
+
+  test('after a reload the cashier desk has a back arrow, which opens the home tab', async ({ page }) => {
+    await page.goto('/wap/#/pages/home/home')
+    await page.evaluate(() => (window.location.hash = '#/pages/CashierDesk/CashierDesk?money=12&type=2'))
+    const desk = page.locator('.page[data-route="pages/CashierDesk/CashierDesk"]')
+    await expect(desk.locator('.title-bar__back')).toBeVisible()
+    await page.reload()
+    await expect(desk.locator('.title-bar__title')).toHaveText('收银台')
+    await desk.locator('.title-bar__back').click()
+    await expect(page.locator('.page[data-route="pages/home/home"] .tab-bar')).toBeVisible()
+    await expect(desk).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  })
+
+  test('a goods page opened by a deep link goes home by its "‹", and the browser\'s back button leaves the app at once', async ({ page }) => {
+    await page.goto('/wap/#/pages/GoodsDetails/GoodsDetails?id=2')
+    const goods = page.locator('.page[data-route="pages/GoodsDetails/GoodsDetails"]')
+    await goods.getByRole('button', { name: '返回' }).click()
+    await expect(page.locator('.page[data-route="pages/home/home"] .tab-bar')).toBeVisible()
+    await expect(goods).toHaveCount(0)
+
+    await page.goto('/wap/#/pages/GoodsEvaluateList/GoodsEvaluateList?id=2')
+    await expect(page.locator('.page[data-route="pages/GoodsEvaluateList/GoodsEvaluateList"]')).toBeVisible()
+    await page.goBack()
+    // the page before it in the browser: the home page this test opened first
+    await expect(page.locator('.page[data-route="pages/home/home"]')).toBeVisible()
+    await expect(page.locator('.page[data-route="pages/GoodsEvaluateList/GoodsEvaluateList"]')).toHaveCount(0)
+  })
 })
