@@ -360,6 +360,12 @@ export function navigateBack(o: { delta?: number; success?: () => void } = {}): 
   o.success?.()
 }
 
+/** Back one page; a page open alone opens `url` in its place instead (where its work leads on to). */
+export function backOr(url: string): void {
+  if (standsAlone()) void redirectTo({ url })
+  else navigateBack()
+}
+
 // ---- page title and other page-level platform calls ----
 
 export function setNavigationBarTitle(title: string, entry = topPage()): void {
