@@ -46,7 +46,7 @@ test('buys a card with PayPal, shares it as a QR code, and a friend receives it 
   expect(bought).toHaveLength(1)
   const id = bought[0]
   const wallet = page.locator('.page[data-route="pages/CardCenter/CardCenter"]')
-  await expect(wallet.locator('.line-tabs__tab--on')).toHaveText('未使用')
+  await expect(wallet.locator('.tab-strip__tab--on')).toHaveText('未使用')
   await wallet.getByText('储值卡', { exact: true }).click()
   const card = wallet.locator(`.card[data-id="${id}"]`)
   await expect(card).toContainText('￥520')

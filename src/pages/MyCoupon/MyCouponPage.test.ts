@@ -65,7 +65,7 @@ describe('my coupons', () => {
     await g.release('MineCoupons', 0)
     await h.settle()
     expect(names(h)).toEqual(['过期的'])
-    expect(h.find('.line-tabs__tab--on')?.textContent).toBe('已过期')
+    expect(h.find('.tab-strip__tab--on')?.textContent).toBe('已过期')
   })
 
   it('keeps the look of the tab a list was read for until the next tab answers', async () => {
