@@ -28,10 +28,10 @@ test('buys a card with PayPal, shares it as a QR code, and a friend receives it 
 
   await page.goto('/wap/#/pages/CardPay/CardPay')
   const pay = page.locator('.page[data-route="pages/CardPay/CardPay"]')
-  await expect(pay.locator('.card-pay__buy')).toHaveText('立即购买 ￥200')
-  await pay.locator('.card-pay__tile').nth(1).click()
-  await expect(pay.locator('.card-pay__buy')).toHaveText('立即购买 ￥520')
-  await pay.locator('.card-pay__buy').click()
+  await expect(pay.locator('.foot-button__button')).toHaveText('立即购买 ￥200')
+  await pay.locator('.price-tiles__tile').nth(1).click()
+  await expect(pay.locator('.foot-button__button')).toHaveText('立即购买 ￥520')
+  await pay.locator('.foot-button__button').click()
   const popup = page.locator('.pay-popup')
   await popup.getByText('Paypal', { exact: true }).click()
   await popup.getByRole('button', { name: '确认支付方式' }).click()
@@ -46,7 +46,7 @@ test('buys a card with PayPal, shares it as a QR code, and a friend receives it 
   expect(bought).toHaveLength(1)
   const id = bought[0]
   const wallet = page.locator('.page[data-route="pages/CardCenter/CardCenter"]')
-  await expect(wallet.locator('.cards__tab--on')).toHaveText('未使用')
+  await expect(wallet.locator('.tab-strip__tab--on')).toHaveText('未使用')
   await wallet.getByText('储值卡', { exact: true }).click()
   const card = wallet.locator(`.card[data-id="${id}"]`)
   await expect(card).toContainText('￥520')

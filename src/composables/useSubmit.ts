@@ -21,6 +21,8 @@ export interface SubmitOptions {
   /** shown for a refusal without `msg`, a text or an HTML reply included */
   fallback: string
   refusalIcon?: 'none' | 'error'
+  /** how long a refusal shows (default 1500 ms) */
+  refusalMs?: number
 }
 
 export function useSubmit() {
@@ -39,7 +41,7 @@ export function useSubmit() {
     guard.run(o.call(), {
       onReply(reply) {
         if (!isOk(reply)) {
-          showRefusal(reply, o.fallback, o.refusalIcon)
+          showRefusal(reply, o.fallback, o.refusalIcon, o.refusalMs)
           return
         }
         showToast({ title: o.success, icon: 'success', duration: 2000 })

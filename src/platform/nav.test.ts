@@ -52,6 +52,18 @@ describe('page stack', () => {
     expect(done).toBe(1)
   })
 
+  it('goes back from a page open alone to the home tab, and shows the title bar\'s back arrow there', async () => {
+    const h = await startApp({ url: '/pages/CashierDesk/CashierDesk?money=1&type=2' })
+    expect(h.find('.title-bar__back')).not.toBeNull()
+    await h.tap('‹')
+    expect(h.stack()).toEqual(['pages/home/home'])
+    // with a page below, back takes the top off as before, and a tab page has nowhere further to go
+    await h.push('/pages/Setting/Setting')
+    await h.tap('‹')
+    await h.back()
+    expect(h.stack()).toEqual(['pages/home/home'])
+  })
+
   it.each([
     ['../login/login?login=0', 'pages/GoodsDetails/GoodsDetails', 'pages/login/login?login=0'],
     ['/pages/my/my', 'pages/home/home', 'pages/my/my'],

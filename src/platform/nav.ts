@@ -1,6 +1,8 @@
 // The page stack: five operations (push, replace, restart, switch tab, back) over the page table.
 // The stack is the truth; the browser address mirrors its top page (the page address after "#"),
-// and the browser's back button takes the top page off.
+// and the browser's back button takes the top page off. A page open alone (a reload on a pushed page,
+// a deep link) has nothing below it: going back from it opens the home tab, and the browser's back
+// button opens the address the browser went back to in its place.
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { createWebHashHistory, type RouterHistory } from 'vue-router'
 import { splitAddress } from '@/lib/url'
@@ -339,14 +341,29 @@ export async function switchTab(o: NavOptions): Promise<void> {
   afterChange(prev, () => finish(o, true, 'switchTab:ok'))
 }
 
+/** The top page is a plain page with no page below it (opened by a reload or a deep link, or restarted at). */
+export function standsAlone(): boolean {
+  return !nav.activeTab && nav.stack.length === 1
+}
+
 export function navigateBack(o: { delta?: number; success?: () => void } = {}): void {
   const delta = Math.max(1, Math.floor(o.delta ?? 1))
+  if (standsAlone()) {
+    void switchTab({ url: '/' + table.entry, success: () => o.success?.() })
+    return
+  }
   const floor = nav.activeTab ? 0 : 1
   if (nav.stack.length <= floor) return
   const prev = topPage()
   nav.stack = nav.stack.slice(0, Math.max(floor, nav.stack.length - delta))
   afterChange(prev)
   o.success?.()
+}
+
+/** Back one page; a page open alone opens `url` in its place instead (where its work leads on to). */
+export function backOr(url: string): void {
+  if (standsAlone()) void redirectTo({ url })
+  else navigateBack()
 }
 
 // ---- page title and other page-level platform calls ----
@@ -396,8 +413,12 @@ function onBrowserMove(to: string, direction: string) {
   const top = topPage()
   if (direction === 'back') {
     // the browser's back button takes the top page off
-    if (nav.stack.length > (nav.activeTab ? 0 : 1)) navigateBack()
-    else mirror()
+    if (nav.stack.length > (nav.activeTab ? 0 : 1)) return navigateBack()
+    // nothing below in the app (a reload, a deep link): the page the browser went back to opens
+    const t = target(to) ?? target('/' + table.entry)
+    if (!t || (top && t.fullPath === top.fullPath)) return mirror()
+    if (t.def.isTabBar) void switchTab({ url: t.fullPath })
+    else void reLaunch({ url: t.fullPath })
     return
   }
   if (top && to === top.fullPath) return

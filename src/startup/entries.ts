@@ -3,6 +3,7 @@
 // be anything an earlier build, another tab or a hand edit left: the reader checks it.
 // An entry counts as absent when it reads as the empty text or as 0.
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
+import { tabRead, tabWrite, tabRemove } from '@/platform/session'
 import { isAbsent, isRecord } from '@/lib/equal'
 import { asText } from '@/lib/text'
 import type { Entry } from '@/api/values'
@@ -88,6 +89,8 @@ export function read(key: EntryKey): unknown {
 
 export function write<K extends EntryKey>(key: K, value: EntryKinds[K]): void {
   setStorageSync(key, value)
+  // a new hand-over to the cashier desk: the order placed for the one before is no longer its
+  if (key === KEYS.list) tabRemove(PLACED)
 }
 
 export function remove(key: EntryKey): void {
@@ -154,4 +157,24 @@ export function readCheckoutStored(): CheckoutStored {
     Card: entryOf(KEYS.card),
     buyshopCar: entryOf(KEYS.cartIds),
   }
+}
+
+// ---- the order the cashier desk placed, kept for this browser tab ----
+
+const PLACED = 'placedOrder'
+
+/**
+ * Keeps the order number the cashier desk placed for the hand-over `handover` (its own account of
+ * "list" and the entries beside it), so that a desk opened again from the same hand-over (back from
+ * PayPal's page, a reload) never places it a second time. A new "list" forgets it.
+ */
+export function keepPlaced(handover: string, onum: string): void {
+  tabWrite(PLACED, { handover, onum })
+}
+
+/** The order number placed for `handover` in this tab; null when none was. */
+export function placedFor(handover: string): string | null {
+  const p = tabRead(PLACED)
+  if (!isRecord(p) || p.handover !== handover || typeof p.onum !== 'string') return null
+  return p.onum
 }

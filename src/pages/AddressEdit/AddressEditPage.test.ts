@@ -208,6 +208,23 @@ describe('AddressEdit, an existing address', () => {
   })
 })
 
+describe('AddressEdit opened by its own address', () => {
+  it.each([
+    ['a save', '?type=1&id=301', '保存', 'OptMineAddress'],
+    ['a delete', '?type=1&id=302', '确定', 'DeteleMineAddress'],
+  ])('after %s opens the address list in its place', async (_n, query, last, op) => {
+    const h = await startApp({ storage: signedIn })
+    h.server!.on('MineAddress', BOOK).on('OptMineAddress', { code: 1, msg: '保存成功' }).on('DeteleMineAddress', { code: 1, msg: '删除成功' })
+    await h.open('/pages/AddressEdit/AddressEdit' + query)
+    expect(value(h, '.address-edit__name')).not.toBe('')
+    if (last === '确定') await h.tap('删除')
+    await h.tap(last)
+    expect(h.server!.sent(op)).toHaveLength(1)
+    expect(h.stack()).toEqual(['pages/AddressList/AddressList'])
+    expect(h.findAll('.address-row')).toHaveLength(2)
+  })
+})
+
 describe('the address book against the stand-in', () => {
   it('adds an address with the picker, saves it again unchanged, and deletes it', async () => {
     const standIn = createStandIn({ strict: true })

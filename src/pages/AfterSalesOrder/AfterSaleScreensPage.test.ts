@@ -71,7 +71,7 @@ describe('messages and feedback', () => {
     expect(h.text()).toContain('双十一5折起')
     await h.tap('通知消息')
     expect(h.top()).toBe('pages/NotificationMessage/NotificationMessage')
-    expect(h.findAll('.notices__item')).toHaveLength(6)
+    expect(h.findAll('.notice-card')).toHaveLength(6)
     await h.back()
     await h.tap('优惠活动')
     expect(h.top()).toBe('pages/DiscountsActivity/DiscountsActivity')

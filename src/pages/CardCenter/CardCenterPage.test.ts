@@ -138,7 +138,7 @@ describe('CardCenter', () => {
     await h.tap('确定')
     expect(server.sent('MyCardsOpt')[0].fields).toMatchObject({ Cardaction: 'receive', ID: '7001', token: 'tok' })
     expect(reads(server)).toEqual(['0', '1'])
-    expect(h.find('.cards__tab--on')!.textContent!.trim()).toBe('待使用')
+    expect(h.find('.tab-strip__tab--on')!.textContent!.trim()).toBe('待使用')
     expect(h.toasts()).toEqual([])
   })
 

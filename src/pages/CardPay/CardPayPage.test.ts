@@ -52,7 +52,7 @@ async function cardPay(o: { products?: unknown[]; delay?: number; inWeChat?: boo
   return { h, server }
 }
 
-const buyButton = (h: Harness) => h.find<HTMLButtonElement>('.card-pay__buy')!
+const buyButton = (h: Harness) => h.find<HTMLButtonElement>('.foot-button__button')!
 const popupShown = () => Array.from(document.querySelectorAll<HTMLElement>('.pay-popup')).some((p) => p.style.display !== 'none')
 const purchases = (s: FakeServer) => s.sent('Recharges').map((r) => r.fields)
 
@@ -68,11 +68,11 @@ describe('CardPay', () => {
   it('shows the balance and the cards; the first is chosen, a tap chooses another', async () => {
     const { h, server } = await cardPay()
     expect(server.sent('CardsList')[0].fields).toEqual({ opt: 'CardsList' })
-    expect(h.find('.card-pay__balance')!.textContent!.trim()).toBe('￥520.5')
-    const on = () => h.findAll('.card-pay__tile--on').map((t) => t.textContent!.trim())
+    expect(h.find('.picture-head__title')!.textContent!.trim()).toBe('￥520.5')
+    const on = () => h.findAll('.price-tiles__tile--on').map((t) => t.textContent!.trim())
     expect(on()).toEqual(['200元200元储值卡'])
     expect(buyButton(h).textContent).toBe('立即购买 ￥200')
-    h.findAll('.card-pay__tile')[1].click()
+    h.findAll('.price-tiles__tile')[1].click()
     await h.settle()
     expect(on()).toEqual(['520元'])
     expect(buyButton(h).textContent).toBe('立即购买 ￥520')
@@ -137,7 +137,7 @@ describe('CardPay', () => {
   it('a refusal toasts 10 ms after the reply and keeps the chosen card', async () => {
     const { h, server } = await cardPay()
     server.on('Recharges', { code: 0, msg: '支付通道维护中' })
-    h.findAll('.card-pay__tile')[1].click()
+    h.findAll('.price-tiles__tile')[1].click()
     await h.settle()
     await buyWith(h)
     expect(h.toasts()).not.toContain('支付通道维护中')

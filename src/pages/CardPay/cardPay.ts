@@ -15,6 +15,11 @@ export function chosen(products: readonly Product[], index: number): { price: st
   return p ? { price: asText(p.gold), CardID: asText(p.ID) } : { price: '', CardID: '' }
 }
 
+/** The product tiles: "200元" over the card's `name`. */
+export function productTiles(products: readonly Product[]): Array<{ title: string; note: string }> {
+  return products.map((p) => ({ title: asText(p.gold) + '元', note: asText(p.name) }))
+}
+
 /** "立即购买 " followed by "￥" and the price, or by nothing while no price is chosen. */
 export function buyLabel(price: string): string {
   return '立即购买 ' + (price === '' ? '' : '￥' + price)

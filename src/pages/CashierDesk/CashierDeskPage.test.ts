@@ -37,8 +37,12 @@ beforeEach(() => {
   web.forms.length = 0
 })
 
-/** The desk over a fake server whose replies may come late (`delay` ms on the fake clock). */
-async function desk(url: string, storage: Record<string, unknown>, o: { delay?: number; inWeChat?: boolean } = {}) {
+/**
+ * The desk over a fake server whose replies may come late (`delay` ms on the fake clock), in a fresh
+ * browser tab, or (`sameTab`) loaded again in the tab of the desk before.
+ */
+async function desk(url: string, storage: Record<string, unknown>, o: { delay?: number; inWeChat?: boolean; sameTab?: boolean } = {}) {
+  if (!o.sameTab) window.sessionStorage.clear()
   const server = fakeServer()
   const transport: typeof server.transport = async (req) => {
     if (o.delay) await new Promise((r) => setTimeout(r, o.delay))
@@ -196,6 +200,54 @@ describe('CashierDesk', () => {
     await h.settle()
     expect(pays(server)).toHaveLength(1)
     expect(web.locations).toEqual([PAYPAL, PAYPAL])
+  })
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['one goods', '/pages/CashierDesk/CashierDesk?money=128&type=0&point=0', SINGLE],
+    ['the cart\'s lines', '/pages/CashierDesk/CashierDesk?money=128&type=1&point=0', { ...SIGNED_IN, buyshopCar: '3,4', list: [{ Addres: address, OrderRemarks: '', pickway: 0 }] }],
+    ['goods offered from storage', '/pages/CashierDesk/CashierDesk?money=128&type=5', {
+      ...SIGNED_IN, list: [{ Addres: '圭峰路1号', name: '陈', phone: '13800138000', ress: '广东省 江门市 新会区', num: 1, buy: { ID: 5, ArticlesID: 2, skuid: 0 } }],
+    }],
+  ])('opened again in the same tab from the hand-over of %s it paid (back from PayPal), places nothing and points to the order', async (_n, url, storage) => {
+    const first = await desk(url, storage)
+    first.server.on('OrderPay', { code: 1, msg: PAYPAL, onum: 'VL001' })
+    button(first.h).click()
+    await first.h.settle()
+    expect(web.locations).toEqual([PAYPAL])
+
+    // the browser's back button loads the app again at the desk, with the entries the payment left
+    const after = { ...storage, buyshopCar: '', Coupon: '', Card: '' }
+    const { h, server } = await desk(url, after, { sameTab: true })
+    expect(h.text()).toContain('订单VL001已生成')
+    expect(h.text()).not.toContain(BAD_HANDOVER)
+    button(h).click()
+    await h.settle()
+    expect(pays(server)).toHaveLength(0)
+    expect(web.locations).toEqual([PAYPAL])
+    expect(h.lastToast()).toContain('VL001')
+    await h.tap('我的订单')
+    expect(h.top()).toBe('pages/MyOrderList/MyOrderList')
+  })
+
+  it('places the next order of a new hand-over, even one like the last, and pays an unpaid order again', async () => {
+    const first = await desk('/pages/CashierDesk/CashierDesk?money=128&type=0&point=0', SINGLE)
+    first.server.on('OrderPay', { code: 1, msg: PAYPAL, onum: 'VL001' })
+    await first.h.tap('Paypal￥128.00')
+    // the order form hands the same goods over again
+    const { write, KEYS } = await import('@/startup/entries')
+    write(KEYS.list, SINGLE.list as never)
+    const again = await desk('/pages/CashierDesk/CashierDesk?money=128&type=0&point=0', SINGLE, { sameTab: true })
+    again.server.on('OrderPay', { code: 1, msg: PAYPAL, onum: 'VL002' })
+    await again.h.tap('Paypal￥128.00')
+    expect(pays(again.server)).toHaveLength(1)
+
+    const unpaid = { ...SIGNED_IN, list: [{ OrderID: 88 }] }
+    for (let i = 0; i < 2; i++) {
+      const { h, server } = await desk('/pages/CashierDesk/CashierDesk?money=128&type=2', unpaid, { sameTab: true })
+      server.on('OrderPaySingle', { code: 1, msg: PAYPAL, onum: 'VL003' })
+      await h.tap('Paypal￥128.00')
+      expect(pays(server)).toHaveLength(1)
+    }
   })
 
   it('after a failed transfer releases the lock, sends nothing by itself, and points to the order list', async () => {

@@ -22,6 +22,24 @@ export const BAD_HANDOVER = '订单信息有误，请返回重新下单'
 export const LOST_REPLY = '网络异常，订单可能已生成，请先到“我的订单”中查看'
 /** Shown after an accepted payment whose payload could not be handed over. */
 export const LOST_PAYLOAD = '支付信息有误，订单已生成，请到“我的订单”中继续支付'
+/** Shown when this tab's desk already placed the order of this hand-over (the member came back to it). */
+export function placedBefore(onum: string): string {
+  return onum === '' ? '订单已生成，请到“我的订单”中继续支付' : `订单${onum}已生成，请到“我的订单”中继续支付`
+}
+
+/**
+ * The desk's account of the hand-over it pays: the kind and amount of its address, "list" as stored,
+ * and the goods entries beside it (not the coupon, card or cart lines, which an accepted payment removes).
+ */
+export function handoverKey(kind: CheckoutKind, money: string, list: unknown, s: DeskStored): string {
+  return JSON.stringify([kind, money, list, s.buyID, s.SkuId, s.SaleId, s.SpellID, s.sorderid])
+}
+
+/** Kinds that place an order; an unpaid order (2) is paid again, which places nothing. */
+export function placesOrder(kind: CheckoutKind): boolean {
+  return kind !== 2
+}
+
 /** The unpaid orders of the order list, where a placed order can be paid again. */
 export const ORDER_LIST = pageUrl('MyOrderList', { type: 0 })
 

@@ -65,6 +65,21 @@ describe('my coupons', () => {
     await g.release('MineCoupons', 0)
     await h.settle()
     expect(names(h)).toEqual(['过期的'])
-    expect(h.find('.my-coupon__tab--on')?.textContent).toBe('已过期')
+    expect(h.find('.tab-strip__tab--on')?.textContent).toBe('已过期')
+  })
+
+  it('keeps the look of the tab a list was read for until the next tab answers', async () => {
+    const { h, g } = await myCoupons()
+    g.hold('MineCoupons')
+    await h.tap('已使用')
+    // the usable coupons still stand: not stamped as used, their use buttons kept
+    expect(names(h)).toEqual(['可用一', '可用二'])
+    expect(h.findAll('.coupon--grey')).toHaveLength(0)
+    expect(h.findAll('.coupon__use')).toHaveLength(2)
+    await g.release('MineCoupons', 0)
+    await h.settle()
+    expect(names(h)).toEqual(['用过的'])
+    expect(h.find('.coupon__stamp')?.textContent).toBe('已使用')
+    expect(h.findAll('.coupon__use')).toHaveLength(0)
   })
 })

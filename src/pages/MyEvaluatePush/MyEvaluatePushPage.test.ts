@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../../tests/harness'
 import { fakeServer, type FakeServer } from '../../../tests/fakeServer'
 import { isLoadingShown } from '@/platform/ui'
+import type { Transport } from '@/platform/transport'
 
 // the compressor's work is the browser's; here each picture becomes a short data address
 const compressed: string[] = []
@@ -29,9 +30,9 @@ const ORDER = {
   ],
 }
 
-async function reviewPage(server: FakeServer = fakeServer()) {
+async function reviewPage(server: FakeServer = fakeServer(), transport: Transport = server.transport) {
   server.on('Orderlist', { code: 1, ds: [ORDER] })
-  const h = await startApp({ storage: { mytoken: 'tok' }, transport: server.transport })
+  const h = await startApp({ storage: { mytoken: 'tok' }, transport })
   await h.switchTo('/pages/my/my')
   await h.push('/pages/MyOrderList/MyOrderList?type=3')
   await h.push('/pages/MyEvaluatePush/MyEvaluatePush?id=5005')
@@ -117,6 +118,27 @@ describe('review posting', () => {
     expect(h.top()).toBe('pages/MyOrderList/MyOrderList')
     // back on the list, the orders are read again
     expect(server.sent('Orderlist').length).toBeGreaterThanOrEqual(3)
+  })
+
+  it('a mark that answers after the member has left the page navigates nowhere', async () => {
+    const server = fakeServer().on('OptOrder', { code: 1, msg: '评价成功' })
+    const held: Array<() => void> = []
+    const transport: Transport = (req) => {
+      const answer = server.transport(req)
+      if (!/orderaction=evaluation(&|$)/.test(req.body ?? '')) return answer
+      return new Promise((resolve, reject) => held.push(() => answer.then(resolve, reject)))
+    }
+    const { h } = await reviewPage(server, transport)
+    await fillIn(h)
+    await h.tap('提交')
+    await h.advance(1500)
+    expect(marks(server)).toHaveLength(1)
+    await h.back()
+    expect(h.top()).toBe('pages/MyOrderList/MyOrderList')
+    held.splice(0).forEach((go) => go())
+    await h.settle()
+    expect(h.top()).toBe('pages/MyOrderList/MyOrderList')
+    expect(isLoadingShown()).toBe(false)
   })
 
   it('a refused line says why, sends no mark, and the next "提交" posts only that line', async () => {

@@ -59,12 +59,29 @@ describe('order details', () => {
     expect(h.text()).not.toContain('确认付款')
   })
 
-  it('a refused read shows its text and leaves the page empty', async () => {
-    const { h } = await details((f: Record<string, string>) => (f.ID ? { code: 0, msg: '请先登录' } : { code: 1, ds: [] }))
-    expect(h.lastToast()).toBe('请先登录')
-    expect(h.text()).toBe('')
+  it.each<[string, unknown, string]>([
+    ['a refusal', { code: 0, msg: '请先登录' }, '请先登录'],
+    ['a refusal without text', { code: '0' }, '订单不存在或加载失败'],
+    ['no row', { code: 1, ds: [] }, '订单不存在或加载失败'],
+    ['rows that are no records', { code: 1, ds: ['x', null, 3] }, '订单不存在或加载失败'],
+    ['a text body', '<html>Service Unavailable</html>', '订单不存在或加载失败'],
+    ['a failed transfer', { __fail: true }, '订单不存在或加载失败'],
+  ])('%s says what happened, stays, and "返回" goes back to the list', async (_n, reply, said) => {
+    const { h } = await details((f: Record<string, string>) => (f.ID ? reply : { code: 1, ds: [] }))
+    expect(h.find('.details__failure-text')?.textContent).toBe(said)
+    expect(h.text()).not.toContain('删除订单')
     await h.advance(2500)
     expect(h.top()).toBe('pages/OrderDetails/OrderDetails')
+    await h.tap('返回')
+    expect(h.top()).toBe('pages/MyOrderList/MyOrderList')
+  })
+
+  it('opened alone, a failed read offers the way to the home tab', async () => {
+    const server = fakeServer().on('Orderlist', { code: 1, ds: [] })
+    const h = await startApp({ storage: signedIn, transport: server.transport })
+    await h.open('/pages/OrderDetails/OrderDetails?id=1')
+    await h.tap('返回')
+    expect(h.stack()).toEqual(['pages/home/home'])
   })
 
   it('"删除订单" asks first, deletes, and replaces the page with every order', async () => {

@@ -3,6 +3,9 @@ import { sameValue } from '@/lib/equal'
 import { shown } from '@/lib/money'
 import { settings } from '@/settings'
 
+/** Said when the read brought no order and no text of its own. */
+export const LOAD_FAILED = '订单不存在或加载失败'
+
 export type Delivery =
   | { kind: 'pickup'; name: string; address: string; way: '到店自提' }
   | { kind: 'express'; name: string; phone: string; address: string; way: '普通快递' }

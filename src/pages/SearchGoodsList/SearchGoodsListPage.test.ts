@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { startApp } from '../../../tests/harness'
 import { fakeServer, type FakeServer } from '../../../tests/fakeServer'
+import { gate } from '../../../tests/gate'
 import type { Transport } from '@/platform/transport'
 import { getCurrentPages } from '@/platform/nav'
 
@@ -102,6 +103,53 @@ describe('goods list', () => {
     expect(h.text()).toContain('回复陈皮')
     expect(h.text()).not.toContain('回复陈 ')
     expect(h.findAll('.sgl__item')).toHaveLength(1)
+  })
+
+  it('a change made while a load is out goes out at once; a late reply to the earlier load is dropped', async () => {
+    const s = fakeServer().on('GetArticles', (f: Record<string, string>) => ({ code: 1, ds: [row(1, { ArtName: '回复' + (f.name || '全部') })] }))
+    const g = gate(s)
+    const h = await startApp({ transport: g.transport })
+    await h.push(LIST)
+    g.hold('GetArticles')
+    await h.type('.sgl__input', '陈')
+    await h.type('.sgl__input', '陈皮')
+    // both loads are out: the second did not wait for the first
+    expect(s.sent('GetArticles').map((r) => r.fields.name)).toEqual(['', '陈', '陈皮'])
+    expect(g.waiting('GetArticles')).toBe(2)
+    await g.release('GetArticles', 1)
+    await h.settle()
+    expect(h.text()).toContain('回复陈皮')
+    await g.release('GetArticles', 0)
+    await h.settle()
+    expect(h.text()).not.toContain('回复陈 ')
+    expect(h.findAll('.sgl__item')).toHaveLength(1)
+    expect(h.text()).toContain('回复陈皮')
+  })
+
+  it('a failed transfer of the newest load ends it; a late reply to the earlier load is not shown', async () => {
+    let fail = false
+    const s = fakeServer().on('GetArticles', () => (fail ? { __fail: true } : page(1, 2)))
+    // the loads sorted by "销量" wait for the test
+    const waiting: Array<() => void> = []
+    const transport: Transport = (req) => {
+      const answer = s.transport(req)
+      if (!/vsales=1(&|$)/.test(req.body ?? '')) return answer
+      return new Promise((resolve, reject) => waiting.push(() => answer.then(resolve, reject)))
+    }
+    const h = await startApp({ transport })
+    await h.push(LIST)
+    await h.tap('销量')
+    fail = true
+    await h.tap('综合')
+    expect(h.lastToast()).toBe('网络异常，请稍后重试')
+    waiting.splice(0).forEach((go) => go())
+    await h.settle()
+    expect(h.findAll('.sgl__item')).toHaveLength(0)
+    fail = false
+    h.find<HTMLElement>('.refresh-list__foot')!.click()
+    await h.settle()
+    expect(s.sent('GetArticles').map((r) => [r.fields.page, r.fields.vsales])).toEqual([['1', ''], ['1', '1'], ['1', ''], ['1', '']])
+    expect(h.findAll('.sgl__item')).toHaveLength(2)
   })
 
   it('after a failed transfer the list can load again', async () => {

@@ -1,4 +1,9 @@
 import { describe, it, expect } from 'vitest'
+import { defineComponent, h, provide } from 'vue'
+import { mount } from '@vue/test-utils'
+import { PAGE_KEY } from '@/platform/page'
+import type { PageEntry } from '@/platform/nav'
+import { useRequest, type Latest } from '@/composables/useRequest'
 import { createLoader, tapSort, vsales, type ListContainer, type SortTab } from './searchGoodsList'
 
 describe('the sort value', () => {
@@ -34,6 +39,20 @@ describe('the sort value', () => {
   })
 })
 
+/** A latest-reply channel of a page, as the goods list gets it from `useRequest`. */
+function pageChannel(): Latest {
+  const entry = { hooks: { load: [], show: [], ready: [], hide: [], unload: [], scroll: [] } } as unknown as PageEntry
+  let ch!: Latest
+  const Page = defineComponent({
+    setup() {
+      ch = useRequest().latest()
+      return () => h('i')
+    },
+  })
+  mount(defineComponent({ setup: () => (provide(PAGE_KEY, entry), () => h(Page)) }))
+  return ch
+}
+
 /** A loader over a scripted server: each send waits until the test answers it. */
 function rig(o: { skip?: boolean } = {}) {
   const calls: string[] = []
@@ -48,16 +67,18 @@ function rig(o: { skip?: boolean } = {}) {
     },
   }
   const loader = createLoader<number>({
-    send(page, onRows, onFail) {
+    channel: pageChannel(),
+    read: (page) => (onReply, onFail) => {
       calls.push(`send ${page}`)
       out.push({
         page,
-        reply: (n) => {
-          const rows = Array.from({ length: n }, (_, i) => page * 100 + i)
-          onRows(rows, rows.length)
-        },
+        reply: (n) => onReply({ code: 1, ds: Array.from({ length: n }, (_, i) => page * 100 + i) }),
         fail: onFail,
       })
+    },
+    rowsOf: (reply) => {
+      const rows = (reply as { ds: number[] }).ds
+      return { rows, count: rows.length }
     },
     container: () => container,
     clear: () => (list = []),
@@ -86,17 +107,18 @@ describe('paging', () => {
     expect(r.calls).toEqual(['send 1', 'end 10 more'])
   })
 
-  it('keeps a start-over asked while a load is out and applies only the newest reply', () => {
+  it('sends a start-over asked while a load is out at once and applies only the newest reply', () => {
     const r = rig()
     r.loader.up(1)
     r.last().reply(10)
     r.loader.up(2)
     r.loader.startOver() // a keystroke
-    r.loader.startOver() // and a sort tab: still one start-over
-    r.out[1].reply(10) // the old reply is dropped
-    expect(r.list()).toEqual([])
+    r.loader.startOver() // and a sort tab
     r.last().reply(3)
-    expect(r.calls).toEqual(['send 1', 'end 10 more', 'send 2', 'reset', 'send 1', 'end 3 last'])
+    // the replies to the loads before the newest come late and are dropped
+    r.out[1].reply(10)
+    r.out[2].reply(10)
+    expect(r.calls).toEqual(['send 1', 'end 10 more', 'send 2', 'reset', 'send 1', 'reset', 'send 1', 'end 3 last'])
     expect(r.list()).toEqual([100, 101, 102])
   })
 
@@ -120,11 +142,12 @@ describe('paging', () => {
     expect(r.calls).toEqual(['send 1', 'err', 'send 1', 'end 5 last'])
   })
 
-  it('a failed transfer with a start-over waiting starts over', () => {
+  it('a failed transfer of a load that a start-over replaced ends nothing', () => {
     const r = rig()
     r.loader.up(1)
     r.loader.startOver()
-    r.last().fail()
+    r.out[0].fail()
+    expect(r.loader.loading).toBe(true)
     r.last().reply(1)
     expect(r.calls).toEqual(['send 1', 'reset', 'send 1', 'end 1 last'])
   })

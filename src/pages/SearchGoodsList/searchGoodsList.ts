@@ -1,5 +1,6 @@
 // The goods list's own rules: the sort value sent as `vsales`, and the loader that pages the list
-// inside its container and applies only the reply to the latest wanted load.
+// inside its container over a latest-reply channel.
+import type { Call, Latest } from '@/composables/useRequest'
 
 /** A reply of exactly this many rows is a full page, after which another may follow. */
 export const PAGE_ROWS = 10
@@ -29,8 +30,12 @@ export interface ListContainer {
 }
 
 export interface LoaderPort<Row> {
-  /** sends the read for `page`; exactly one of the two handlers is called, once */
-  send(page: number, onRows: (rows: Row[], count: number) => void, onFail: () => void): void
+  /** the channel the loads go out on: only the reply to the newest load is applied */
+  channel: Latest
+  /** the read of `page` */
+  read(page: number): Call
+  /** the rows of a reply, and how many it held */
+  rowsOf(reply: unknown): { rows: Row[]; count: number }
   container(): ListContainer | null
   /** the list: replaced (start over) or grown */
   clear(): void
@@ -53,43 +58,31 @@ export interface Loader {
 }
 
 /**
- * One load is out at a time. A start-over asked for while a load is out is kept: that load's reply
- * is dropped and the list starts over as soon as it has ended (a failed transfer included). A
- * load-more asked for while a load is out is dropped; the container asks again on the next scroll.
+ * A start-over goes out at once with the choices as they stand, whatever load is out: that load's
+ * reply is dropped when it comes (a failed transfer of it included), so the list shows the newest
+ * choice. A load-more asked for while a load is out is dropped; the container asks again on the
+ * next scroll. A failed transfer of the newest load ends it (and the pull-down) and lets the list
+ * load again.
  */
 export function createLoader<Row>(port: LoaderPort<Row>): Loader {
   let loading = false
-  let wanted = false
   let page = 1
 
   const load = (n: number) => {
     page = n
     loading = true
-    port.send(
-      n,
-      (rows, count) => {
-        if (ended()) return
+    port.channel.run(port.read(n), {
+      onReply(reply) {
+        loading = false
+        const { rows, count } = port.rowsOf(reply)
         port.append(rows)
         port.container()?.endSuccess(count, count === PAGE_ROWS)
       },
-      () => {
-        const c = port.container()
-        if (!wanted) c?.endErr()
-        ended()
+      onFail() {
+        loading = false
+        port.container()?.endErr()
       },
-    )
-  }
-  const restart = () => {
-    port.clear()
-    port.container()?.resetUpScroll()
-    if (!loading && port.skip()) load(1)
-  }
-  function ended(): boolean {
-    loading = false
-    if (!wanted) return false
-    wanted = false
-    restart()
-    return true
+    })
   }
 
   return {
@@ -108,11 +101,12 @@ export function createLoader<Row>(port: LoaderPort<Row>): Loader {
       load(n)
     },
     startOver() {
-      if (loading) {
-        wanted = true
-        return
-      }
-      restart()
+      // whatever is out belongs to the choices before this one
+      port.channel.drop()
+      loading = false
+      port.clear()
+      port.container()?.resetUpScroll()
+      if (port.skip()) load(1)
     },
   }
 }

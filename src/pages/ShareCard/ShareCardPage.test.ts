@@ -53,6 +53,15 @@ describe('ShareCard: toasts and delayed navigations', () => {
     expect(h.stack()).toEqual(['pages/ShareCard/ShareCard', 'pages/login/login'])
   })
 
+  it('signed out, a page opened on top during the toast: the login page does not follow', async () => {
+    const h = await startApp()
+    await h.open(card('7001'))
+    await h.push('/pages/search/search')
+    await h.advance(2500)
+    expect(h.stack()).toEqual(['pages/ShareCard/ShareCard', 'pages/search/search'])
+    expect(h.store.get('ShareId')).toBe('7001')
+  })
+
   it('code 1: "领取成功！", then a restart at the user centre 2000 ms after the reply', async () => {
     const h = await startApp({ storage: SIGNED_IN })
     h.server!.on('MyCardsOpt', { code: 1, msg: '领取成功' })

@@ -7,8 +7,6 @@ export const RECEIVED = '领取成功！'
 /** A link whose card id is not a card id: nothing is stored or sent. */
 export const BAD_LINK = '卡片链接无效'
 
-/** From the "请先登录？" toast to the login page. */
-export const LOGIN_DELAY_MS = 2000
 /** From a received card to the user centre. */
 export const HOME_DELAY_MS = 2000
 /** A refusal that brings no text of its own. */

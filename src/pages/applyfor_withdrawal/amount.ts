@@ -4,6 +4,9 @@ import { toFen } from '@/lib/money'
 
 export const MIN_FEN = 100
 
+/** Every refusal of the amount says this. */
+export const BAD_AMOUNT = '请正确输入金额'
+
 export type AmountCheck = { ok: true; gold: string } | { ok: false; msg: string }
 
 /**
@@ -12,10 +15,10 @@ export type AmountCheck = { ok: true; gold: string } | { ok: false; msg: string 
  */
 export function checkAmount(typed: string, moneyStay: unknown): AmountCheck {
   const gold = typed.trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(gold)) return { ok: false, msg: '请正确输入金额' }
+  if (!/^\d+(\.\d{1,2})?$/.test(gold)) return { ok: false, msg: BAD_AMOUNT }
   const fen = toFen(gold) ?? 0
-  if (fen < MIN_FEN) return { ok: false, msg: '至少提现金额：1元' }
+  if (fen < MIN_FEN) return { ok: false, msg: BAD_AMOUNT }
   const left = toFen(moneyStay)
-  if (left === null || fen > left) return { ok: false, msg: '可提现佣金不足' }
+  if (left === null || fen > left) return { ok: false, msg: BAD_AMOUNT }
   return { ok: true, gold }
 }

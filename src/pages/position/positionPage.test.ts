@@ -192,6 +192,24 @@ describe('the position page', () => {
       expect(h.top()).toBe(page)
     })
 
+    it.each<[string, string, typeof LINES, (h: Harness) => Promise<void>]>([
+      ['a checkout', 'Orderprepaid', LINES, (h) => h.tap('去结算')],
+      ['a goods added', 'AddShopCar', [], (h) => (tapPlus(h, 31), h.settle())],
+    ])('after the sign-in answer to %s, a page opened on top stops the login page and the page still sends', async (_c, op, lines, tap) => {
+      const { server, transport } = positionServer({ lines })
+      server.on(op, { code: 0, msg: '用户未登录' })
+      const h = await open(transport)
+      await tap(h)
+      expect(h.lastToast()).toContain('用户未登录')
+      await h.push('/pages/search/search')
+      await h.advance(2500)
+      expect(h.top()).toBe('pages/search/search')
+      await h.back()
+      await tap(h)
+      await h.advance(100)
+      expect(server.sent(op)).toHaveLength(2)
+    })
+
     it('with no lines says so and sends nothing', async () => {
       const { server, transport } = positionServer()
       const h = await open(transport)

@@ -126,7 +126,7 @@ describe('the team orders', () => {
     const h = await startApp({ storage: signedIn, transport: held.transport })
     await h.open('/pages/teamOrderList/teamOrderList?type=1')
     await h.tap('已完成')
-    expect(h.find('.line-tabs__tab--on')!.textContent).toBe('已完成')
+    expect(h.find('.tab-strip__tab--on')!.textContent).toBe('已完成')
     // the new tab's replies first, then the old tab's
     held.release((x) => x.fields.ostate === '6')
     held.release((x) => x.fields.ostate === '6')

@@ -135,7 +135,7 @@ describe('the withdrawal application', () => {
     const h = await open('?type=1')
     await h.type('.apply-withdrawal__input', '236.41')
     await h.tap('申请提现')
-    expect(h.lastToast()).toBe('可提现佣金不足')
+    expect(h.lastToast()).toBe('请正确输入金额')
     await h.type('.apply-withdrawal__input', ' 12.50')
     await h.tap('申请提现')
     await h.tap('申请提现')

@@ -1,0 +1,59 @@
+// How long the distribution forms tell the member of a refusal, and with which mark.
+import { describe, expect, it, vi } from 'vitest'
+import { startApp, type Harness } from '../../../tests/harness'
+
+const toasts = vi.hoisted(() => [] as Array<{ title?: string; icon?: string; duration?: number }>)
+vi.mock('@/platform/ui', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/ui')>()
+  return {
+    ...real,
+    showToast: (o: Parameters<typeof real.showToast>[0]) => {
+      toasts.push(typeof o === 'string' ? { title: o } : o)
+      real.showToast(o)
+    },
+  }
+})
+
+const signedIn = { mytoken: 'tok', information: { Name: '陈晓柑', AtID: '1024', Isdistributors: 2 } }
+const PURSE = { code: 1, Money_stay: 236.4 }
+const ACCOUNTS = { code: 1, ds: [{ Bank: '工商银行', Cardnum: '6222021234567890' }] }
+
+async function withdraw(h: Harness, amount: string) {
+  h.server!.on('MineBank', ACCOUNTS).on('MinePurse', PURSE)
+  await h.open('/pages/applyfor_withdrawal/applyfor_withdrawal?type=1')
+  await h.type('.apply-withdrawal__input', amount)
+  await h.tap('申请提现')
+}
+
+describe('the refusal toasts of the distribution forms', () => {
+  it.each<[string, (h: Harness) => Promise<void>, { title: string; icon: string; duration: number }]>([
+    [
+      'a refused distributor application: its msg, no mark, 2000 ms',
+      async (h) => {
+        h.server!.on('RegisteredLevels', { code: 0, msg: '您已经是分销商了' })
+        await h.open('/pages/distributor_application/distributor_application')
+        await h.type('.apply-form__name', '李青青')
+        await h.type('.apply-form__email', 'a')
+        await h.type('.apply-form__address', '新会')
+        await h.tap('提交')
+      },
+      { title: '您已经是分销商了', icon: 'none', duration: 2000 },
+    ],
+    [
+      'a refused withdrawal: its msg with the error mark, 2000 ms',
+      async (h) => {
+        h.server!.on('Withdrawal', { code: 0, msg: '今日已提现' })
+        await withdraw(h, '10')
+      },
+      { title: '今日已提现', icon: 'error', duration: 2000 },
+    ],
+    ['an amount below the minimum', (h) => withdraw(h, '0.99'), { title: '请正确输入金额', icon: 'none', duration: 2000 }],
+    ['an amount above what can be withdrawn', (h) => withdraw(h, '236.41'), { title: '请正确输入金额', icon: 'none', duration: 2000 }],
+    ['an amount that is no number', (h) => withdraw(h, 'abc'), { title: '请正确输入金额', icon: 'none', duration: 2000 }],
+  ])('%s', async (_c, act, toast) => {
+    const h = await startApp({ storage: signedIn })
+    toasts.length = 0
+    await act(h)
+    expect(toasts.at(-1)).toMatchObject(toast)
+  })
+})
