@@ -8,11 +8,12 @@ import type { LedgerEntry, Purse } from '@/api/records'
 /** 1 the balance ledger, 2 the points ledger ("MineMoneys" `type`); 'commission' the commission ledger ("MineBills"). */
 export type Book = 1 | 2 | 'commission'
 
+/** A row as drawn; a record list without a figure after the change leaves `after` out. */
 export interface LedgerRow {
   mark: string
   date: string
   gold: string
-  after: string
+  after?: string
 }
 
 /**
