@@ -42,9 +42,9 @@ test('saves an account, withdraws 1.00, and hands out the storage QR code', asyn
   await expect(page.locator('.page[data-route="pages/my/my"]')).toBeVisible()
 
   await page.goto('/wap/#/pages/withdrawal_com/withdrawal_com')
-  const first = page.locator('.page[data-route="pages/withdrawal_com/withdrawal_com"] .withdrawal-row').first()
-  await expect(first.locator('.withdrawal-row__state')).toHaveText('未审核')
-  await expect(first.locator('.withdrawal-row__gold')).toHaveText('¥1')
+  const first = page.locator('.page[data-route="pages/withdrawal_com/withdrawal_com"] .ledger__row').first()
+  await expect(first.locator('.ledger__mark')).toHaveText('未审核')
+  await expect(first.locator('.ledger__gold')).toHaveText('¥1')
 
   // the storage variant of the promotion code
   await page.goto('/wap/#/pages/code/code?type=1')

@@ -1,32 +1,43 @@
-// The two ledgers, balance and points: one design, their own read, header and row texts.
+// The three ledgers, balance, points and commission: one design, their own read, header and row texts.
 import { asText } from '@/lib/text'
 import { tDate } from '@/lib/date'
+import { shown } from '@/lib/money'
 import type { Row } from '@/api/rows'
 import type { LedgerEntry, Purse } from '@/api/records'
 
-/** 1 the balance ledger, 2 the points ledger ("MineMoneys" `type`). */
-export type Book = 1 | 2
+/** 1 the balance ledger, 2 the points ledger ("MineMoneys" `type`); 'commission' the commission ledger ("MineBills"). */
+export type Book = 1 | 2 | 'commission'
 
+/** A row as drawn; a record list without a figure after the change leaves `after` out. */
 export interface LedgerRow {
   mark: string
   date: string
   gold: string
-  after: string
+  after?: string
 }
 
-/** The header: the balance as "￥" and `Moneys` over "当前余额", or the points under "当前可用积分". */
+/**
+ * The header: the balance as "￥" and `Moneys` over "当前余额", the points under "当前可用积分", or the
+ * commission as "￥" and `Moneys_Com` over "当前佣金".
+ */
 export function ledgerHeader(book: Book, purse: Row<Purse>): { figure: string; label: string } {
+  if (book === 'commission') return { figure: '￥' + shown(purse.Moneys_Com), label: '当前佣金' }
   return book === 1
     ? { figure: '￥' + asText(purse.Moneys), label: '当前余额' }
     : { figure: asText(purse.Integral), label: '当前可用积分' }
 }
 
-/** A row as shown: the change as sent, the date without its "T" and millisecond "Z". */
+/**
+ * A row as shown: the change as sent, the date without its "T" and millisecond "Z". Commission is a
+ * share of an order's price, so its figures may carry binary residue: they are drawn rounded to two
+ * decimals when they have more.
+ */
 export function ledgerRow(book: Book, e: Row<LedgerEntry>): LedgerRow {
+  const figure = book === 'commission' ? shown : asText
   return {
     mark: asText(e.mark),
     date: tDate(asText(e.addtime)),
-    gold: asText(e.gold),
-    after: (book === 1 ? '当前余额：' : '当前积分：') + asText(e.money_bl),
+    gold: figure(e.gold),
+    after: (book === 2 ? '当前积分：' : '当前余额：') + figure(e.money_bl),
   }
 }

@@ -50,7 +50,7 @@ describe('the commission', () => {
     h.server!.on('MinePurse', 'Service Unavailable')
     h.server!.on('MineBills', { code: 1, ds: [{ mark: '一级团队订单佣金', addtime: '2025-11-20T08:35:00.123Z', gold: 26.8, money_bl: 386.4 }] })
     await h.open('/pages/commission/commission')
-    expect(h.find('.ledger__amount')!.textContent).toBe('￥')
+    expect(h.find('.picture-head__title')!.textContent).toBe('￥')
     expect(h.text()).toContain('2025-11-20 08:35:00')
     expect(h.text()).toContain('当前余额：386.4')
     expect(h.server!.sent('MineBills')[0]!.fields).toMatchObject({ action: 'MineBills', type: '2' })

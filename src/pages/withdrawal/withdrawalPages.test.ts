@@ -176,11 +176,11 @@ describe('the withdrawal records', () => {
       ],
     })
     await h.open('/pages/withdrawal_com/withdrawal_com')
-    const rows = h.findAll('.withdrawal-row')
+    const rows = h.findAll('.ledger__row')
     expect(rows[0]!.textContent).toContain('已失效')
     expect(rows[0]!.textContent).toContain('2025-10-01 12:00:00')
     expect(rows[0]!.textContent).toContain('¥10')
-    expect(rows[1]!.querySelector('.withdrawal-row__state')!.textContent).toBe('')
+    expect(rows[1]!.querySelector('.ledger__mark')!.textContent).toBe('')
     expect(rows[1]!.textContent).toContain('2025-12-19 16:30:00')
   })
 })
