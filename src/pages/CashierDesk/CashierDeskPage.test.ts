@@ -5,14 +5,14 @@ import { checkRequest } from '@/api/catalogue'
 import { LOST_REPLY, BAD_HANDOVER } from './cashierDesk'
 import { settings } from '@/settings'
 
-const web = vi.hoisted(() => ({ locations: [] as string[], outside: [] as string[], forms: [] as HTMLFormElement[] }))
+const web = vi.hoisted(() => ({ locations: [] as string[], outside: [] as string[], forms: [] as HTMLFormElement[], refuse: false }))
 vi.mock('@/platform/web', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/web')>()
   return {
     ...real,
     setLocation: (url: string) => void web.locations.push(url),
     openOutside: (url: string) => void web.outside.push(url),
-    submitForm: (form: HTMLFormElement) => web.forms.push(form) > 0,
+    submitForm: (form: HTMLFormElement) => !web.refuse && web.forms.push(form) > 0,
   }
 })
 
@@ -35,6 +35,7 @@ beforeEach(() => {
   web.locations.length = 0
   web.outside.length = 0
   web.forms.length = 0
+  web.refuse = false
 })
 
 /**
@@ -117,6 +118,25 @@ describe('CashierDesk', () => {
     expect([submit.textContent, submit.disabled]).toEqual(['提交中...', true])
     submit.click()
     expect(web.forms).toHaveLength(1)
+  })
+
+  it('a bank form that could not be posted leaves the placed order to the order list and never places it again', async () => {
+    const cart = { ...SIGNED_IN, buyshopCar: '3,4', list: [{ Addres: address, OrderRemarks: '', pickway: 1 }] }
+    const { h, server } = await desk('/pages/CashierDesk/CashierDesk?money=50&type=1&point=0', cart)
+    server.on('OrderPay', { code: 1, msg: BANK, onum: 'P2' })
+    web.refuse = true
+    await h.tap('工行支付 （分期免息）')
+    await h.tap('工行支付 （分期免息）￥50.00')
+    await h.tap('立即提交支付')
+    await h.advance(2000)
+    expect(document.getElementById('icbc-html-container')).toBe(null)
+    expect(h.lastToast()).toBe('支付失败，请稍后重试')
+    button(h).click()
+    await h.settle()
+    expect(pays(server)).toHaveLength(1)
+    expect(h.lastToast()).toBe('订单P2已生成，请到“我的订单”中继续支付')
+    await h.tap('我的订单')
+    expect(h.stack()).toEqual(['pages/CashierDesk/CashierDesk', 'pages/MyOrderList/MyOrderList'])
   })
 
   it('opens a cart\'s PayPal address outside the page, and inside WeChat in the payment web view', async () => {

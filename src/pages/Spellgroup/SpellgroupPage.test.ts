@@ -69,6 +69,13 @@ async function goTo(h: Harness, i: number) {
 }
 
 describe('the group-buy page', () => {
+  it('keeps the referrer of the link only when it is a member id', async () => {
+    for (const [userId, kept] of [['42', '42'], ['7%23%2Fpages%2Flogin%2Flogin', 'old'], ['abc', 'old'], ['', 'old']]) {
+      const { h } = await open({ storage: { UserId: 'old' }, url: PAGE + '&UserId=' + userId })
+      expect(h.store.get('UserId'), userId).toBe(kept)
+    }
+  })
+
   it('loads the goods of the activity with its first three open groups, each counting down', async () => {
     const { h, s } = await open({ storage: { SaleId: 5 }, url: PAGE + '&UserId=42' })
     expect(s.sent('GetArticlesSingle')[0]?.fields).toMatchObject({ ID: '3', sgid: '1' })
