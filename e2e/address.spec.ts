@@ -96,6 +96,9 @@ test('the demo member adds an address with the region picker, edits it and delet
   await edit.getByRole('button', { name: '删除' }).click()
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.van-toast').filter({ hasText: '删除成功' })).toBeVisible()
+  // a toast with an icon takes the width of its short text, not most of the screen
+  const toastBox = await page.locator('.van-toast').filter({ hasText: '删除成功' }).boundingBox()
+  expect(toastBox!.width).toBeLessThan((page.viewportSize()?.width ?? 375) * 0.5)
   await expect(edit).toHaveCount(0)
   await expect(list.locator('.address-row', { hasText: '林小橘' })).toHaveCount(0)
   // the tree was fetched once for the whole visit
