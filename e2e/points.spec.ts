@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { call, keepSignIn, signIn } from './support'
+import { keepSignIn, signIn } from './support'
 
 // Points in the real browser against the stand-in: an exchange with an option and another address
 // picked on the way, and the daily sign-in.
@@ -41,9 +41,11 @@ test('the demo member exchanges points for a goods with an option, delivered to 
   // back in the mall, the points went down by the option's price
   await result.getByText('积分兑换').click()
   await expect(route(page, 'IntegralDetails').last().locator('.mall__points')).toHaveText(String(before - 1200))
-  // and the points ledger that "兑换记录" lists starts with the exchange
-  const ledger = await call(page.request, { opt: 'Mine', action: 'MineMoneys', token: profile.token, type: '2' })
-  expect((ledger.ds as Array<Record<string, unknown>>)[0]).toMatchObject({ mark: '积分兑换', gold: -1200, money_bl: before - 1200 })
+  // and the points ledger, "兑换记录", starts with the exchange
+  await route(page, 'IntegralDetails').last().getByText('积分流水 ›').click()
+  const entry = route(page, 'ExchangeRecord').locator('.ledger__row').first()
+  await expect(entry.locator('.ledger__mark')).toHaveText('积分兑换')
+  await expect(entry.locator('.ledger__gold')).toHaveText(/-1200/)
 })
 
 test('the demo member signs in for today and sees today marked', async ({ page }) => {
