@@ -72,7 +72,10 @@ test('saves an account, withdraws 1.00, and hands out the storage QR code', asyn
   await other.goto(link)
   await expect(other.locator('.page[data-route="pages/warehousing/warehousing"]')).toBeVisible()
   expect(new URL(other.url()).hash).toBe('#/pages/warehousing/warehousing?type=1&UserId=' + profile.AtID)
+  // and sees on the page the goods the demo member offers
   const forSale = await call(request, { opt: 'GetWareArticles', uid: String(profile.AtID), page: '1' })
-  expect((forSale.ds as unknown[]).length).toBeGreaterThan(0)
+  const names = (forSale.ds as Array<Record<string, unknown>>).map((r) => String(r.ArtName))
+  expect(names.length).toBeGreaterThan(0)
+  await expect(other.locator('.ware-row--sale .ware-row__name')).toHaveText(names)
   await visitor.close()
 })
