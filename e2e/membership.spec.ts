@@ -63,3 +63,19 @@ test.describe('membership and wallet in the real browser', () => {
     await expect(first.locator('.ledger__date')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   })
 })
+
+test('the grade, the benefits, the points ledger, the recharge template and the payment code open with their texts', async ({ page, request }) => {
+  await keepSignIn(page, await signIn(request))
+  const opens: Array<[string, RegExp[]]> = [
+    ['MemberLevel', [/当前等级/, /成长值/, /会员价购买全场陈皮商品/]],
+    ['MyMemberInterest', [/我的会员等级/, /我的会员权益/, /立即开通/]],
+    ['ExchangeRecord', [/当前可用积分/, /当前积分：\d+/]],
+    ['recharge', [/选择充值金额/, /自定义金额/, /确认充值/]],
+    ['PaymentCode', [/付款码每30秒自动更新，请在店内消费时使用/, /余额支付/]],
+  ]
+  for (const [name, texts] of opens) {
+    await page.goto(`/wap/#/pages/${name}/${name}`)
+    const shown = page.locator(`.page[data-route="pages/${name}/${name}"]`)
+    for (const t of texts) await expect(shown).toContainText(t)
+  }
+})
