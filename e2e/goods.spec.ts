@@ -63,3 +63,32 @@ test('a goods page from the home page: choose an option, add it to the cart, buy
   expect(await stored(page, 'SkuId')).toBe(102)
   expect(errors).toEqual([])
 })
+
+test('the goods page keeps the room of its name and lets the cards below wait for the reviews: nothing moves when the replies arrive', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number }
+    w.__shift = 0
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries() as unknown as Array<{ value: number; hadRecentInput: boolean }>) if (!e.hadRecentInput) w.__shift += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  // the goods come late, the reviews later still
+  await page.route('**/x-getdata/GetPcApi.aspx', async (route) => {
+    const opt = new URLSearchParams(route.request().postData() ?? '').get('opt')
+    if (opt === 'GetArticlesSingle') await new Promise((r) => setTimeout(r, 500))
+    if (opt === 'GetArticlesEvaluation') await new Promise((r) => setTimeout(r, 1000))
+    await route.continue()
+  })
+  await page.goto('/wap/#/pages/home/home')
+  await expect(page.locator('.page[data-route="pages/home/home"] .goods-card').first()).toBeVisible()
+  await page.waitForTimeout(500)
+  await page.evaluate(() => {
+    ;(window as unknown as { __shift: number }).__shift = 0
+    location.hash = '#/pages/GoodsDetails/GoodsDetails?id=1'
+  })
+  const goods = page.locator('.page[data-route="pages/GoodsDetails/GoodsDetails"]')
+  await expect(goods.locator('.shell__name')).not.toBeEmpty()
+  await expect(goods.getByText('商品介绍')).toBeVisible()
+  await page.waitForTimeout(800)
+  expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.02)
+})
