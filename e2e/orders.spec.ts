@@ -98,7 +98,7 @@ async function payWithPayPalAndOpenOrders(page: Page, submit: Locator, amount: s
     if (where.kind === 'outside') await where.p.close()
     await page.goto('/wap/#/pages/MyOrderList/MyOrderList?type=6')
   }
-  await expect(ordersPage(page).locator('.orders__tab--on')).toHaveText('全部')
+  await expect(ordersPage(page).locator('.tab-strip__tab--on')).toHaveText('全部')
 }
 
 test.describe('the cart and the orders', () => {
@@ -111,7 +111,7 @@ test.describe('the cart and the orders', () => {
     const session = await signIn(request)
     await openSignedIn(page, session, '/pages/MyOrderList/MyOrderList?type=2')
     const list = ordersPage(page)
-    await expect(list.locator('.orders__tab--on')).toHaveText('待收货')
+    await expect(list.locator('.tab-strip__tab--on')).toHaveText('待收货')
     await expect(list.locator('.order-card').first()).toBeVisible()
     await expect(list.locator('.order-card__status')).toHaveText(Array((await list.locator('.order-card').count())).fill('待收货'))
     await expect(list.locator('.order-card__button')).toHaveCount(0)
@@ -154,7 +154,7 @@ test.describe('the cart and the orders', () => {
     await payWithPayPalAndOpenOrders(page, desk.getByText('Paypal￥' + amount, { exact: true }), amount)
     await expect(ordersPage(page).locator(`.order-card[data-id="${id}"] .order-card__status`)).toHaveText('待发货')
     await ordersPage(page).getByRole('button', { name: '待付款', exact: true }).click()
-    await expect(ordersPage(page).locator('.orders__tab--on')).toHaveText('待付款')
+    await expect(ordersPage(page).locator('.tab-strip__tab--on')).toHaveText('待付款')
     await expect(ordersPage(page).locator(`.order-card[data-id="${id}"]`)).toHaveCount(0)
   })
 })

@@ -22,21 +22,21 @@ test('the demo member exchanges points for a goods with an option, delivered to 
   await first.locator('.attr__chip', { hasText: '100g' }).click()
   await expect(first.locator('.exchange__card .exchange__integral')).toHaveText('1200')
   await first.getByText('立即兑换').click()
-  await expect(first.locator('.window__line')).toHaveText(/会城街道新会大道188号/)
+  await expect(first.locator('.exchange-address__line')).toHaveText(/会城街道新会大道188号/)
 
   // another address, picked from the book
   await first.locator('.window__address').click()
   const book = route(page, 'AddressList')
   await book.locator('.address-row', { hasText: '体育西路100号' }).click()
   const second = route(page, 'ExchangeDetails').last()
-  await expect(second.locator('.window__line')).toHaveText(/体育西路100号/)
+  await expect(second.locator('.exchange-address__line')).toHaveText(/体育西路100号/)
   await expect(second.locator('.attr__chip--on')).toHaveText('100g')
   await second.getByRole('button', { name: '确认' }).click()
 
   const result = route(page, 'ExchangeResult')
   await expect(result.getByText('商品兑换成功')).toBeVisible()
-  await expect(result.locator('.exchange-result__line')).toHaveText(/体育西路100号/)
-  await expect(result.locator('.exchange-result__who')).toContainText('陈先生')
+  await expect(result.locator('.exchange-address__line')).toHaveText(/体育西路100号/)
+  await expect(result.locator('.exchange-address__who')).toContainText('陈先生')
 
   // back in the mall, the points went down by the option's price
   await result.getByText('积分兑换').click()

@@ -170,7 +170,7 @@ describe('exchange page: the address detour', () => {
     h.find<HTMLElement>('[aria-label="增加"]')!.click()
     await h.tap('立即兑换')
     expect(h.store.get('exchangeID')).toBe('22')
-    expect(h.find('.window__line')?.textContent).toBe('新会区1号')
+    expect(h.find('.exchange-address__line')?.textContent).toBe('新会区1号')
 
     h.find<HTMLElement>('.window__address')!.click()
     await h.settle()
@@ -180,7 +180,7 @@ describe('exchange page: the address detour', () => {
 
     expect(h.stack().slice(-2)).toEqual(['pages/AddressList/AddressList', 'pages/ExchangeDetails/ExchangeDetails'])
     expect(windowOpen(h)).toBe(true)
-    expect(h.find('.window__line')?.textContent).toBe('新会区3号')
+    expect(h.find('.exchange-address__line')?.textContent).toBe('新会区3号')
     expect(quantityShown(h)).toBe('3')
     expect(chosen(h)).toEqual(['200g', '罐装'])
     expect(points(h)).toBe('2500')

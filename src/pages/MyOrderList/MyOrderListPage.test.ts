@@ -22,13 +22,13 @@ async function orders(query: string, o: { server?: FakeServer; transport?: Trans
   return { h, server }
 }
 
-const activeTab = (h: Harness) => h.find('.orders__tab--on')?.textContent?.trim()
+const activeTab = (h: Harness) => h.find('.tab-strip__tab--on')?.textContent?.trim()
 const cardButtons = (h: Harness) => h.findAll('.order-card').map((c) => Array.from(c.querySelectorAll('.order-card__button')).map((b) => b.textContent?.trim()))
 
 describe('order list: tabs and buttons', () => {
   it('draws the five tabs in order, and a tap on each asks for its state', async () => {
     const { h, server } = await orders('')
-    const tabs = h.findAll('.orders__tab').map((t) => t.textContent?.trim())
+    const tabs = h.findAll('.tab-strip__tab').map((t) => t.textContent?.trim())
     expect(tabs).toEqual(['全部', '待付款', '待发货', '待收货', '待评价'])
     for (const t of [...tabs].reverse()) await h.tap(t!)
     expect(server.sent('Orderlist').map((r) => r.fields.state)).toEqual(['', '3', '2', '1', '0', ''])
