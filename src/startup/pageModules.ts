@@ -30,8 +30,24 @@ export function warmPages(): void {
   void otherPages().catch(() => {})
 }
 
+let linkedSheets: Promise<unknown> | null = null
+
+/** Once the stylesheets that index.html adds for the first page are in: no page is drawn unstyled. */
+function sheetsIn(): Promise<unknown> {
+  linkedSheets ??= Promise.all(
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
+      .filter((l) => !l.sheet && !l.hasAttribute('data-in'))
+      .map((l) => new Promise((done) => {
+        l.addEventListener('load', done, { once: true })
+        l.addEventListener('error', done, { once: true })
+      })),
+  )
+  return linkedSheets
+}
+
 export async function resolvePage(def: PageDef): Promise<Component> {
   const load = def.name === HOME ? loadHome : (await otherPages())[`../pages/${def.name}/${def.name}.vue`]
   if (!load) return PlainPage
-  return (await load()).default
+  const [m] = await Promise.all([load(), sheetsIn()])
+  return m.default
 }
