@@ -9,7 +9,7 @@ import { fileURLToPath, URL } from 'node:url'
 // stylesheets are linked as stylesheets at once, in the mode the app fetches them in (crossorigin),
 // so each comes once and the app finds it in place instead of waiting for a preload to turn into
 // a stylesheet; a link added by a script holds no paint back, and the first page waits for those
-// not in yet (pageModules.ts; "data-in" marks one that has loaded or failed).
+// not in yet (pageModules.ts).
 function preloadFirstPage(): Plugin {
   return {
     name: 'corbessa-preload-first-page',
@@ -51,7 +51,7 @@ function preloadFirstPage(): Plugin {
           JSON.stringify([...new Set([...needs(app.fileName), ...needs(others.fileName)])]) +
           ':' +
           JSON.stringify([...new Set([...needs(app.fileName), ...needs(home.fileName)])]) +
-          ';f.forEach(function(f){var l=document.createElement("link");if(/\\.css$/.test(f)){l.rel="stylesheet";l.onload=l.onerror=function(){l.setAttribute("data-in","")}}else{l.rel="modulepreload"}' +
+          ';f.forEach(function(f){var l=document.createElement("link");if(/\\.css$/.test(f)){l.rel="stylesheet";l.setAttribute("data-first","");l.onload=l.onerror=function(e){l.setAttribute("data-in",e.type)}}else{l.rel="modulepreload"}' +
           'l.crossOrigin="";l.href="/wap/"+f;document.head.appendChild(l)})})()'
         // first in the head: an inline script after a stylesheet would wait for that stylesheet
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] }

@@ -84,6 +84,14 @@ test.describe('the first page as a phone shows it', () => {
     expect(await page.evaluate(() => (window as unknown as { __unstyled: string[] | null }).__unstyled)).toEqual([])
   })
 
+  test('a stylesheet of the first page that does not come keeps the page from being drawn unstyled', async ({ page }) => {
+    await page.route(/\/assets\/home-[^/]*\.css$/, (route) => route.abort())
+    await page.goto('/wap/')
+    await expect(page.locator('#boot-shell')).toBeVisible()
+    await page.waitForTimeout(1500)
+    await expect(page.locator(home)).toHaveCount(0)
+  })
+
   test('the page can be zoomed with two fingers', async ({ page, context }) => {
     await page.goto('/wap/')
     await expect(page.locator(`${home} .goods-card`).first()).toBeVisible()
