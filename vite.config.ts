@@ -6,7 +6,10 @@ import { fileURLToPath, URL } from 'node:url'
 // fetched together with it. The home page is the first page of almost every visit: its chunk and
 // the chunks it imports come too (only when the address is the home page), instead of after it.
 // At any other address the loaders of the other pages are fetched with the entry instead. The
-// stylesheets are preloaded in the mode the app fetches them in (crossorigin), so each comes once.
+// stylesheets are linked as stylesheets at once, in the mode the app fetches them in (crossorigin),
+// so each comes once and the app finds it in place instead of waiting for a preload to turn into
+// a stylesheet; a link added by a script holds no paint back, and the first page waits for those
+// not in yet (pageModules.ts).
 function preloadFirstPage(): Plugin {
   return {
     name: 'corbessa-preload-first-page',
@@ -16,8 +19,9 @@ function preloadFirstPage(): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return html
+        // the chunk a module travels in (the app's start-up is in "first")
         const chunkOf = (file: string) =>
-          Object.values(bundle).find((c) => c.type === 'chunk' && (c.facadeModuleId ?? '').replace(/\\/g, '/').endsWith(file))
+          Object.values(bundle).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(file)))
         const home = chunkOf('/src/pages/home/home.vue')
         const others = chunkOf('/src/startup/pageChunks.ts')
         const app = chunkOf('/src/startup/boot.ts')
@@ -47,7 +51,7 @@ function preloadFirstPage(): Plugin {
           JSON.stringify([...new Set([...needs(app.fileName), ...needs(others.fileName)])]) +
           ':' +
           JSON.stringify([...new Set([...needs(app.fileName), ...needs(home.fileName)])]) +
-          ';f.forEach(function(f){var l=document.createElement("link");if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}' +
+          ';f.forEach(function(f){var l=document.createElement("link");if(/\\.css$/.test(f)){l.rel="stylesheet";l.setAttribute("data-first","");l.onload=l.onerror=function(e){l.setAttribute("data-in",e.type)}}else{l.rel="modulepreload"}' +
           'l.crossOrigin="";l.href="/wap/"+f;document.head.appendChild(l)})})()'
         // first in the head: an inline script after a stylesheet would wait for that stylesheet
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] }
@@ -58,8 +62,10 @@ function preloadFirstPage(): Plugin {
 
 // Two chunks instead of a score of small ones, so that the browser fetches the first page in one
 // round trip and not in turns of six: "reads", the entry's own modules (the request client and the
-// home page's reads), and "first", the modules the home page needs beyond them (Vue, the tab bar,
-// the goods grid, the request composable, helpers). The home page's folder stays in its own chunk.
+// home page's reads), and "first", the app's start-up and the modules the home page needs beyond
+// them (Vue, the page stack, the tab bar, the goods grid, the request composable, helpers): every
+// address needs the start-up, and as a chunk of its own it only took one more of the browser's six
+// connections. The home page's folder stays in its own chunk.
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 function firstPageChunks(): (id: string, ctx: ModuleGraph) => string | null {
   let groups: { reads: Set<string>; first: Set<string> } | null = null
@@ -78,7 +84,8 @@ function firstPageChunks(): (id: string, ctx: ModuleGraph) => string | null {
       const src = fileURLToPath(new URL('./src/', import.meta.url)).replace(/\\/g, '/')
       const reads = reach(src + 'main.ts', () => false)
       const home = reach(src + 'pages/home/home.vue', (m) => reads.has(m))
-      return { reads, first: new Set([...home].filter((m) => !m.replace(/\\/g, '/').startsWith(src + 'pages/home/'))) }
+      const app = reach(src + 'startup/boot.ts', (m) => reads.has(m))
+      return { reads, first: new Set([...app, ...home].filter((m) => !m.replace(/\\/g, '/').startsWith(src + 'pages/home/'))) }
     })()
     return groups.reads.has(id) ? 'reads' : groups.first.has(id) ? 'first' : null
   }

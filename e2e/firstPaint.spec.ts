@@ -65,6 +65,33 @@ test.describe('the first page as a phone shows it', () => {
     expect(reads.sort()).toEqual(['GetBanner:', 'GetClass:', 'GetFlashsale:', 'GetNewMessage:', 'GetRecommend:1', 'GetRecommend:2'])
   })
 
+  test('the home page is not drawn before its stylesheets are in, however late they come', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __unstyled: string[] | null }
+      w.__unstyled = null
+      new MutationObserver((ms, o) => {
+        if (!ms.some((m) => [...m.addedNodes].some((n) => n instanceof HTMLElement && (n.matches('.home') || n.querySelector('.home'))))) return
+        o.disconnect()
+        w.__unstyled = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((l) => !l.sheet).map((l) => l.href)
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await page.route(/\/assets\/(home|first)-[^/]*\.css$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1500))
+      await route.continue()
+    })
+    await page.goto('/wap/')
+    await expect(page.locator(`${home} .goods-card`).first()).toBeVisible()
+    expect(await page.evaluate(() => (window as unknown as { __unstyled: string[] | null }).__unstyled)).toEqual([])
+  })
+
+  test('a stylesheet of the first page that does not come keeps the page from being drawn unstyled', async ({ page }) => {
+    await page.route(/\/assets\/home-[^/]*\.css$/, (route) => route.abort())
+    await page.goto('/wap/')
+    await expect(page.locator('#boot-shell')).toBeVisible()
+    await page.waitForTimeout(1500)
+    await expect(page.locator(home)).toHaveCount(0)
+  })
+
   test('the page can be zoomed with two fingers', async ({ page, context }) => {
     await page.goto('/wap/')
     await expect(page.locator(`${home} .goods-card`).first()).toBeVisible()

@@ -23,10 +23,18 @@ export function setSystemInfo(fn: (() => SystemInfo) | null): void {
 
 export function getSystemInfoSync(): SystemInfo {
   if (override) return override()
+  // the window's measures are read when asked for: reading them lays the page out first, which a
+  // caller that only wants the model or the screen (the tab bar, as the first page mounts) skips
   return {
-    screenHeight: window.screen?.height || window.innerHeight,
-    windowHeight: window.innerHeight,
-    screenWidth: window.screen?.width || window.innerWidth,
+    get screenHeight() {
+      return window.screen?.height || window.innerHeight
+    },
+    get windowHeight() {
+      return window.innerHeight
+    },
+    get screenWidth() {
+      return window.screen?.width || window.innerWidth
+    },
     model: modelFromAgent(navigator.userAgent),
     platform: /Android/.test(navigator.userAgent) ? 'android' : /iPhone|iPad/.test(navigator.userAgent) ? 'ios' : 'web',
   }

@@ -30,8 +30,41 @@ export function warmPages(): void {
   void otherPages().catch(() => {})
 }
 
+let linkedSheets: Promise<unknown> | null = null
+
+/** The stylesheet did not come: it goes, so that the next opening fetches it anew. */
+function failed(l: HTMLLinkElement): Error {
+  l.remove()
+  return new Error('a stylesheet did not load: ' + l.href)
+}
+
+/**
+ * Once the stylesheets that index.html adds for the first page ("data-first"; "data-in" says "load"
+ * or "error" once it is over) are in: no page is drawn unstyled. One that failed fails the opening,
+ * as a page chunk that did not come does.
+ */
+function sheetsIn(): Promise<unknown> {
+  linkedSheets ??= Promise.all(
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][data-first]')]
+      .filter((l) => l.getAttribute('data-in') !== 'load')
+      .map((l) =>
+        l.hasAttribute('data-in')
+          ? Promise.reject(failed(l))
+          : new Promise((done, fail) => {
+              l.addEventListener('load', done, { once: true })
+              l.addEventListener('error', () => fail(failed(l)), { once: true })
+            }),
+      ),
+  ).catch((e: unknown) => {
+    linkedSheets = null
+    throw e
+  })
+  return linkedSheets
+}
+
 export async function resolvePage(def: PageDef): Promise<Component> {
   const load = def.name === HOME ? loadHome : (await otherPages())[`../pages/${def.name}/${def.name}.vue`]
   if (!load) return PlainPage
-  return (await load()).default
+  const [m] = await Promise.all([load(), sheetsIn()])
+  return m.default
 }
