@@ -93,6 +93,13 @@ describe('the team', () => {
     expect(held.server.violations).toEqual([])
   })
 
+  it('a nickname that reads as a number is shown in full, not as an amount', async () => {
+    const h = await startApp({ storage: signedIn })
+    h.server!.on('MineTeam', { code: 1, ds: [member('3.14159')], yinum: 1, ernum: 0 })
+    await h.open('/pages/team_members/team_members?type=0')
+    expect(h.find('.team-row__name')!.textContent).toBe('3.14159')
+  })
+
   it('a level other than 0 or 1 shows no counter line', async () => {
     const h = await startApp({ storage: signedIn })
     await h.open('/pages/team_members/team_members?type=2')
