@@ -5,7 +5,7 @@ import { KEYS, write, profileText } from '@/startup/entries'
 import { navigateTo } from '@/platform/nav'
 import { pageUrl } from '@/startup/pages'
 import { splitAddress } from '@/lib/url'
-import { asText } from '@/lib/text'
+import { asText, entryValue } from '@/lib/text'
 
 export const GOODS_PAGE = pageUrl('GoodsDetails')
 
@@ -20,10 +20,7 @@ export function goodsAddress(id: unknown): string {
 
 /** The value written under "SaleId" for a row: its `FlashSaleId`, or the empty text when it has none. */
 export function saleIdOf(row: { FlashSaleId?: unknown }): string | number {
-  const v = row.FlashSaleId
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return v
-  return ''
+  return entryValue(row.FlashSaleId)
 }
 
 /**

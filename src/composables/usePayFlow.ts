@@ -103,16 +103,11 @@ export function usePayFlow(options: PayFlowOptions) {
       state.bank = { bank: h.bank, treatment: h.treatment }
       return
     }
-    const inApp = settings.build === 'app'
-    if (h.how === 'webview') {
-      // a PayPal page cannot be framed in a browser: the page goes there instead
-      if (inApp) state.paySrc = h.url
-      else setLocation(h.url)
-    } else if (h.how === 'outside') {
-      if (inApp) openOutside(h.url)
-      else setLocation(h.url)
-    } else if (inApp) openOutside(h.url)
-    else setLocation(h.url)
+    // a browser goes to the PayPal page itself (it cannot be framed there); the app shows it in the
+    // payment web view, or opens it outside, where a page has no location to set
+    if (settings.build !== 'app') setLocation(h.url)
+    else if (h.how === 'webview') state.paySrc = h.url
+    else openOutside(h.url)
   }
 
   /** The bank's form could not be posted: the layer closes, the lock goes and the member is told. */
@@ -200,7 +195,6 @@ export function usePayFlow(options: PayFlowOptions) {
   }
 
   return {
-    options,
     shown,
     state,
     guard,
@@ -213,7 +207,6 @@ export function usePayFlow(options: PayFlowOptions) {
     values,
     pay,
     payOrReopen,
-    handOver,
     bankFailed,
     reopen,
     failureToast,

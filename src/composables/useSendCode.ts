@@ -2,11 +2,9 @@
 // SMS token of the reply, and the 60-second countdown (a page timer). The control does nothing while
 // a code is being sent or counted down.
 import { reactive, ref } from 'vue'
-import { useRequest } from './useRequest'
+import { showRefusal, useRequest } from './useRequest'
 import { SendSMS } from '@/api/operations'
-import { replyMsg } from '@/api/outcome'
 import { useTimers } from '@/platform/page'
-import { showToast } from '@/platform/ui'
 import { idleCountdown, smsTokenOf, startCountdown, tickCountdown, type Countdown } from '@/lib/smsCountdown'
 
 export const SEND_FAILED = '验证码发送失败'
@@ -52,7 +50,7 @@ export function useSendCode(o: SendCodeOptions) {
       onReply(reply) {
         const t = smsTokenOf(reply)
         if (t === '') {
-          showToast({ title: replyMsg(reply) || SEND_FAILED, icon: 'error', duration: 1500 })
+          showRefusal(reply, SEND_FAILED)
           return
         }
         smsToken.value = t

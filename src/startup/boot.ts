@@ -38,8 +38,6 @@ export async function boot(o: BootOptions): Promise<VueApp> {
   return app
 }
 
-export { consentNeeded } from './consent'
-
 /** Runs `fn` once the document has loaded (the first page's pictures in) and the thread is idle. */
 function whenIdle(fn: () => void): void {
   const idle = () => {

@@ -5,7 +5,7 @@
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { tabRead, tabWrite, tabRemove } from '@/platform/session'
 import { isAbsent, isRecord } from '@/lib/equal'
-import { asText } from '@/lib/text'
+import { asText, entryValue } from '@/lib/text'
 import type { Entry } from '@/api/values'
 import type { OrderRecord, PrepaidOrder, WareSaleRecord } from '@/api/records'
 import type { Row } from '@/api/rows'
@@ -141,8 +141,7 @@ export function profileText(field: 'Name' | 'AtID'): string {
 }
 
 function entryOf(key: EntryKey): Entry {
-  const v = read(key)
-  return typeof v === 'string' || typeof v === 'number' ? v : ''
+  return entryValue(read(key))
 }
 
 /** The stored checkout entries as they read now (anything but a text or a number reads as empty). */
