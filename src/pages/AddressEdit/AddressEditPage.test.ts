@@ -185,7 +185,7 @@ describe('AddressEdit, an existing address', () => {
     expect(h.top()).toBe('pages/AddressList/AddressList')
   })
 
-  it('"删除" asks first, then sends the ID of the book\'s row; success goes back at once with "删除成功"', async () => {
+  it('"删除" asks first, then sends the ID of the book\'s row; a refusal shows its text and stays; success goes back at once with "删除成功"', async () => {
     const h = await openEditor('?type=1&id=0302')
     expect(value(h, '.address-edit__name')).toBe('陈先生')
     await h.tap('删除')
@@ -199,6 +199,7 @@ describe('AddressEdit, an existing address', () => {
     await h.tap('确定')
     expect(h.server!.sent('DeteleMineAddress').map((r) => r.fields.ID)).toEqual(['302'])
     expect(h.top()).toBe('pages/AddressEdit/AddressEdit')
+    expect(h.lastToast()).toBe('地址不存在')
 
     h.server!.on('DeteleMineAddress', { code: '1', msg: '删除成功' })
     await h.tap('删除')

@@ -4,8 +4,6 @@ import { pageUrl } from '@/startup/pages'
 import { isRecord, sameValue } from '@/lib/equal'
 import { shown } from '@/lib/money'
 
-export const EDITOR = pageUrl('AddressEdit')
-
 /** A row as the list shows it: every field as display text. */
 export interface AddressRow {
   id: string

@@ -6,7 +6,7 @@ describe('after-sales screens', () => {
     const h = await startApp({ url: '/pages/AfterSalesOrder/AfterSalesOrder' })
     h.server!.requests.length = 0
     await h.tap('处理中')
-    expect(h.find('.after-sales__tab--on')!.textContent).toBe('处理中')
+    expect(h.find('.tab-strip__tab--on')!.textContent).toBe('处理中')
     await h.tap('筛选')
     expect(h.find('.after-sales__drawer')!.style.display).not.toBe('none')
     expect(h.find('.after-sales__period--on')!.textContent).toBe('全部')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buttonsOf, payAddress, tabOf } from './orderTabs'
+import { buttonsOf, tabOf } from './orderTabs'
+import { payAddress } from '@/composables/orderActions'
 
 describe('order tabs', () => {
   it.each<[unknown, string]>([

@@ -1,9 +1,7 @@
-// The order list's tabs: what each sends as `state` and which buttons its orders carry; and the
-// address by which an unpaid order goes to the cashier desk.
+// The order list's tabs: what each sends as `state` and which buttons its orders carry.
 import { asNumber } from '@/lib/equal'
 import type { OrderButton } from '@/composables/orderActions'
 
-export type { OrderButton }
 export type OrderTab = 6 | 0 | 1 | 2 | 3
 
 export interface OrderTabDef {
@@ -36,5 +34,3 @@ export function buttonsOf(tab: OrderTabDef, order: { Status?: unknown }): readon
   if (tab.type === 6) return order.Status === UNPAID ? ['去付款'] : []
   return tab.buttons
 }
-
-export { payAddress } from '@/composables/orderActions'

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { indicatorOffset, linkTarget, referrerFrom } from './home'
+import { indicatorOffset, referrerFrom } from './home'
+import { linkTarget } from '@/startup/links'
 
 describe('where a server link may lead', () => {
   const hosts = ['shop.example']

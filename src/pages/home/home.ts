@@ -1,10 +1,5 @@
-// The home page's own rules: where a banner or menu link may lead, the referrer id of the browser
-// address and the menu's scroll indicator.
+// The home page's own rules: the referrer id of the browser address and the menu's scroll indicator.
 import { memberIdOf } from '@/lib/memberId'
-
-export { linkTarget, type LinkTarget } from '@/startup/links'
-
-export { MEMBER_ID } from '@/lib/memberId'
 
 /**
  * The `UserId` of a browser query ("?a=1&UserId=7"), read as the server's links write it: pairs split

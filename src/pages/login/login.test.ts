@@ -2,20 +2,16 @@ import { describe, expect, it } from 'vitest'
 import {
   authorizeAddress,
   canSignIn,
-  idleCountdown,
   newState,
   passwordSignInReturn,
-  signInToken,
-  smsTokenOf,
-  startCountdown,
   stateMatches,
-  tickCountdown,
-  waitingCardId,
   wechatReturnAddress,
   wechatReturnTo,
   withoutOwnQuery,
-  signInFailureText,
 } from './login'
+import { idleCountdown, smsTokenOf, startCountdown, tickCountdown } from '@/lib/smsCountdown'
+import { signInFailureText, signInToken } from '@/lib/signIn'
+import { cardIdOf } from '@/lib/cardShare'
 
 describe('the sign-in button', () => {
   it.each([
@@ -94,7 +90,7 @@ describe('the return after a password or SMS sign-in', () => {
     [1.5, ''],
     ['', ''],
   ])('the waiting card of %o is %o', (entry, id) => {
-    expect(waitingCardId(entry)).toBe(id)
+    expect(cardIdOf(entry)).toBe(id)
   })
 
   it.each([

@@ -1,13 +1,9 @@
-// What the sign-in pages decide without the page around them: when "登录" is active, the send-code
-// countdown, where a sign-in returns to, the WeChat authorisation address and its `state`.
+// What the sign-in page decides without the page around it: when "登录" is active, where a sign-in
+// returns to, the WeChat authorisation address and its `state`.
 import { buildUrl, splitAddress } from '@/lib/url'
 import { cardIdOf } from '@/lib/cardShare'
 import { pageAt, pageUrl } from '@/startup/pages'
 import { USER_CENTRE } from '@/lib/signIn'
-
-export { USER_CENTRE } from '@/lib/signIn'
-export const CARD_PAGE = pageUrl('ShareCard')
-export const LOGIN_PAGE = pageUrl('login')
 
 export interface LoginForm {
   phone: string
@@ -20,13 +16,7 @@ export function canSignIn(form: LoginForm, smsMode: boolean): boolean {
   return form.phone !== '' && (smsMode ? form.code !== '' : form.password !== '')
 }
 
-export * from '@/lib/smsCountdown'
-export * from '@/lib/signIn'
-
 // ---- where a sign-in returns to ----
-
-/** The shared card waiting for the sign-in: its id when the entry holds digits only, else ''. */
-export const waitingCardId = cardIdOf
 
 export type SignInReturn = { kind: 'back' } | { kind: 'restart'; url: string }
 
@@ -35,7 +25,8 @@ export type SignInReturn = { kind: 'back' } | { kind: 'restart'; url: string }
  * else (the login page is the only open page) a restart at the user centre.
  */
 export function passwordSignInReturn(shareEntry: unknown, openPages: number): SignInReturn {
-  const card = waitingCardId(shareEntry)
+  // the shared card waiting for the sign-in
+  const card = cardIdOf(shareEntry)
   if (card !== '') return { kind: 'restart', url: pageUrl('ShareCard', { ShareId: card }) }
   if (openPages > 1) return { kind: 'back' }
   return { kind: 'restart', url: USER_CENTRE }

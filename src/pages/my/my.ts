@@ -1,5 +1,5 @@
-// The user centre's decisions: which distributor sections show, where "我的店铺" leads, how a goods
-// card shows its member price, and the addresses of the entries.
+// The user centre's decisions: which distributor sections show, where "我的店铺" leads, how the purse
+// figures and counts show, and the addresses of the entries.
 import { pageUrl } from '@/startup/pages'
 import { isRecord, sameValue } from '@/lib/equal'
 import { shown } from '@/lib/money'
@@ -31,7 +31,6 @@ export function shopAddress(storedStatus: unknown): string {
 export function statusOf(v: unknown): unknown {
   return isRecord(v) ? (v.Isdistributors ?? '') : ''
 }
-
 
 /** A count of rows (the length of a list; 0 for anything else). */
 export function countOf(list: unknown): number {
