@@ -4,6 +4,7 @@
 import { codeIs, isRecord } from '@/lib/equal'
 import { isAllowedWebAddress } from '@/lib/url'
 import { shown } from '@/lib/money'
+import { asText } from '@/lib/text'
 import { CHANNEL } from './channels'
 import { parseBankForm, type BankForm } from './bankForm'
 import type { BankTreatment, PaypalHandover } from './options'
@@ -53,7 +54,7 @@ function refusalText(reply: unknown): string {
 export function readPayReply(reply: unknown, sentCode: number | null, how: HandoverChoice, lists: AllowLists): PayOutcome {
   if (!codeIs(reply, 1)) return { kind: 'refused', msg: refusalText(reply) }
   const r = reply as Record<string, unknown>
-  const onum = shown(r.onum)
+  const onum = asText(r.onum)
   if (sentCode === CHANNEL.icbc) {
     const parsed = parseBankForm(r.msg, lists.bankHosts)
     if (parsed.ok) return { kind: 'accepted', handover: { channel: CHANNEL.icbc, bank: parsed.bank, treatment: how.bank }, payloadRefused: false, onum }

@@ -3,6 +3,7 @@
 import { isRecord, sameValue } from '@/lib/equal'
 import { checkConsignee } from '@/lib/consignee'
 import { shown } from '@/lib/money'
+import { asText } from '@/lib/text'
 
 export type EditorMode = '1' | '2'
 
@@ -45,9 +46,9 @@ export function storedRegion(recAdd: string, street: string): string {
 export function formOf(row: Record<string, unknown>): AddressForm {
   const street = shown(row.Recaddress)
   return {
-    name: shown(row.RecAddName),
-    phone: shown(row.RecAddPhone),
-    region: storedRegion(shown(row.RecAdd), street),
+    name: asText(row.RecAddName),
+    phone: asText(row.RecAddPhone),
+    region: storedRegion(asText(row.RecAdd), street),
     street,
     isDefault: sameValue(row.RecAddConsent, 1),
   }

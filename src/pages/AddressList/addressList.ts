@@ -3,6 +3,7 @@
 import { pageUrl } from '@/startup/pages'
 import { isRecord, sameValue } from '@/lib/equal'
 import { shown } from '@/lib/money'
+import { asText } from '@/lib/text'
 
 /** A row as the list shows it: every field as display text. */
 export interface AddressRow {
@@ -18,9 +19,9 @@ export function addressRows(reply: unknown): AddressRow[] {
   if (!isRecord(reply) || !Array.isArray(reply.ds)) return []
   return reply.ds.filter(isRecord).map((r) => ({
     id: shown(r.RecAddID),
-    name: shown(r.RecAddName),
-    phone: shown(r.RecAddPhone),
-    address: shown(r.RecAdd),
+    name: asText(r.RecAddName),
+    phone: asText(r.RecAddPhone),
+    address: asText(r.RecAdd),
     isDefault: sameValue(r.RecAddConsent, 1),
   }))
 }

@@ -4,7 +4,7 @@
 import { pageUrl } from '@/startup/pages'
 import { asText } from '@/lib/text'
 import { isRecord, isAbsent, sameValue, asNumber } from '@/lib/equal'
-import { toFen, fenText, shown } from '@/lib/money'
+import { toFen, fenText } from '@/lib/money'
 import { checkConsignee } from '@/lib/consignee'
 import type { Entry } from '@/api/values'
 import type { OrderPayParams } from '@/api/operations'
@@ -104,7 +104,7 @@ export type DeskRequest =
 function consigneeOf(e: Record<string, unknown>) {
   // store pickup sends no consignee, though the entry may carry the address
   if (!sameValue(e.pickway, 0) || !isRecord(e.Addres)) return { name: '', phone: '', address: '' }
-  return { name: shown(e.Addres.RecAddName), phone: shown(e.Addres.RecAddPhone), address: shown(e.Addres.RecAdd) }
+  return { name: asText(e.Addres.RecAddName), phone: asText(e.Addres.RecAddPhone), address: asText(e.Addres.RecAdd) }
 }
 
 /** The request of a kind; `point` is the address's `point` (absent for kinds 2 and 5, then sent as 0). */

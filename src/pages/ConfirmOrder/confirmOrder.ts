@@ -4,6 +4,7 @@
 import { pageUrl } from '@/startup/pages'
 import { isRecord, isAbsent, sameValue, asNumber } from '@/lib/equal'
 import { toFen, fenText, shown } from '@/lib/money'
+import { asText } from '@/lib/text'
 import { isPrepaidOrder } from '@/api/outcome'
 import { deliveryOfTab, type Entry } from '@/api/values'
 import type { OrderPayParams } from '@/api/operations'
@@ -144,9 +145,9 @@ export function decideSubmit(i: SubmitInput): SubmitDecision {
 
   // nothing left to pay: the order is placed here, paid from the balance channel
   const consignee = {
-    name: i.address ? shown(i.address.RecAddName) : '',
-    phone: i.address ? shown(i.address.RecAddPhone) : '',
-    address: i.address ? shown(i.address.RecAdd) : '',
+    name: i.address ? asText(i.address.RecAddName) : '',
+    phone: i.address ? asText(i.address.RecAddPhone) : '',
+    address: i.address ? asText(i.address.RecAdd) : '',
   }
   const choices = { coupon: i.stored.Coupon, card: i.stored.Card, point: i.choice.points }
   const delivery = deliveryOfTab(i.tab)

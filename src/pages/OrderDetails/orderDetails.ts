@@ -1,6 +1,6 @@
 // What the order details show of the delivery: the store's pickup point, the consignee, or nothing.
 import { sameValue } from '@/lib/equal'
-import { shown } from '@/lib/money'
+import { asText } from '@/lib/text'
 import { settings } from '@/settings'
 
 /** Said when the read brought no order and no text of its own. */
@@ -16,7 +16,7 @@ export function deliveryOf(order: { Isexpress?: unknown; RecAddName?: unknown; R
     return { kind: 'pickup', name: settings.pickupName, address: settings.pickupAddress, way: '到店自提' }
   }
   if (sameValue(order.Isexpress, 1)) {
-    return { kind: 'express', name: shown(order.RecAddName), phone: shown(order.RecAddPhone), address: shown(order.RecAdd), way: '普通快递' }
+    return { kind: 'express', name: asText(order.RecAddName), phone: asText(order.RecAddPhone), address: asText(order.RecAdd), way: '普通快递' }
   }
   return { kind: 'none', way: '' }
 }
