@@ -1,10 +1,9 @@
 // The demo poster of the share sheet: a white card with the placeholder picture in a rounded frame,
 // a price, and a second picture in the corner.
+import { roundedRect, type Paint } from '@/platform/canvas'
 
 export const POSTER_WIDTH = 600
 export const POSTER_HEIGHT = 917
-
-import { roundedRect, type Paint } from '@/platform/canvas'
 
 export type LoadPicture = (url: string) => Promise<CanvasImageSource>
 

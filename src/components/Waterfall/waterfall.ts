@@ -1,10 +1,7 @@
 // The waterfall's placement and its loading states.
 
-/**
- * What the list shows below its tiles: a request in flight, a reply being laid out, more rows to
- * come, or the end of the list.
- */
-export type WaterfallStatus = 'loading' | 'loaded' | 'more' | 'finished'
+/** What the list shows below its tiles: a request in flight, a reply being laid out, or the end of the list. */
+export type WaterfallStatus = 'loading' | 'loaded' | 'finished'
 
 /**
  * Places tiles in two columns, in their order, each in the column that is shorter so far; on equal

@@ -23,9 +23,9 @@ const LAST_LINE_WIDTH = 324
 const LAST_BASELINE = POSTER_HEIGHT - 20
 
 /** How long the drawing is given to settle before it is exported. */
-export const EXPORT_DELAY_MS = 200
+const EXPORT_DELAY_MS = 200
 
-export interface NameLine {
+interface NameLine {
   text: string
   y: number
 }
@@ -60,7 +60,7 @@ export function wrapName(name: string, measure: (text: string) => number): NameL
   return kept.map((text, i) => ({ text, y: NAME_TOP + i * LINE_STEP }))
 }
 
-export interface PosterParts {
+interface PosterParts {
   goods: CanvasImageSource
   qr: CanvasImageSource
   /** "￥" + the goods' `price_b` */
@@ -68,7 +68,7 @@ export interface PosterParts {
   name: string
 }
 
-export function drawPoster(p: Paint, parts: PosterParts): void {
+function drawPoster(p: Paint, parts: PosterParts): void {
   p.fillStyle = WHITE
   p.fillRect(0, 0, POSTER_WIDTH, POSTER_HEIGHT)
 

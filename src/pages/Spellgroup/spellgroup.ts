@@ -7,7 +7,7 @@ import { asText } from '@/lib/text'
 export type Group = Row<SpellOrderRecord>
 
 /** The most open groups the page lists. */
-export const LISTED_GROUPS = 3
+const LISTED_GROUPS = 3
 
 /**
  * The address the poster's QR code carries: the brand site's "/wap", with "?UserId=" and the
