@@ -93,3 +93,17 @@ export async function readQr(target: Locator, region?: { x: number; y: number; w
   }, region ?? null)
   return jsQR(Uint8ClampedArray.from(pixels.data), pixels.w, pixels.h)?.data ?? null
 }
+
+/** Sums the layout shifts of every load of this browser page (those right after a tap excluded); read them with `shifted`. */
+export async function watchShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number }
+    w.__shift = 0
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries() as unknown as Array<{ value: number; hadRecentInput: boolean }>) if (!e.hadRecentInput) w.__shift += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+}
+
+/** The layout shifts summed since the load (or since the test set `__shift` to 0). */
+export const shifted = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { __shift: number }).__shift)
