@@ -1,6 +1,5 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import jsQR from 'jsqr'
-import { call, keepSignIn, signIn, signInBySms } from './support'
+import { test, expect, type APIRequestContext } from '@playwright/test'
+import { call, keepSignIn, payAtPayPal, readQr, signIn, signInBySms } from './support'
 
 // The card road in the real browser against the stand-in: the demo member buys a card with PayPal,
 // finds it unused in the card wallet and shows its share QR code; a friend opens the link in the
@@ -9,15 +8,6 @@ import { call, keepSignIn, signIn, signInBySms } from './support'
 async function cardIds(request: APIRequestContext, token: string, status: string): Promise<number[]> {
   const r = await call(request, { opt: 'Mine', action: 'MyCards', token, type: '0', status })
   return (r.ds as Array<{ cardlist: Array<{ ID: number }> }>).flatMap((g) => g.cardlist.map((c) => c.ID))
-}
-
-/** Reads the QR code drawn on the canvas back with a decoder. */
-async function readQr(page: Page, selector: string): Promise<string | null> {
-  const img = await page.locator(selector).evaluate((c: HTMLCanvasElement) => {
-    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height)
-    return { w: d.width, h: d.height, data: Array.from(d.data) }
-  })
-  return jsQR(Uint8ClampedArray.from(img.data), img.w, img.h)?.data ?? null
 }
 
 test('buys a card with PayPal, shares it as a QR code, and a friend receives it from the link', async ({ page, request, browser }) => {
@@ -36,9 +26,7 @@ test('buys a card with PayPal, shares it as a QR code, and a friend receives it 
   await popup.getByText('Paypal', { exact: true }).click()
   await popup.getByRole('button', { name: '确认支付方式' }).click()
 
-  await expect(page).toHaveURL(/\/paypal\/checkout\?onum=CP/)
-  await page.getByRole('button', { name: '确认支付' }).click()
-  await expect(page.getByText('Payment complete. 支付成功！')).toBeVisible()
+  await payAtPayPal(page, 'CP')
   await page.getByText('返回商户').click()
   await expect(page).toHaveURL(/#\/pages\/CardCenter\/CardCenter$/)
 
@@ -54,7 +42,7 @@ test('buys a card with PayPal, shares it as a QR code, and a friend receives it 
 
   const shareLink = new URL(page.url()).origin + '/wap/#/pages/ShareCard/ShareCard?ShareId=' + id
   await expect(page.locator('#card-share-qr')).toBeVisible()
-  await expect.poll(() => readQr(page, '#card-share-qr')).toBe(shareLink)
+  await expect.poll(() => readQr(page.locator('#card-share-qr'))).toBe(shareLink)
   await page.getByRole('button', { name: '关闭' }).click()
 
   // a friend, signed in on another browser, opens the link

@@ -1,6 +1,5 @@
 import { test, expect } from '@playwright/test'
-import jsQR from 'jsqr'
-import { call, keepSignIn, signIn } from './support'
+import { call, keepSignIn, readQr, signIn } from './support'
 
 // The distributor's roads in the real browser against the stand-in: an account is saved and
 // commission withdrawn to it; the storage QR code carries the member's goods-for-sale link.
@@ -52,17 +51,7 @@ test('saves an account, withdraws 1.00, and hands out the storage QR code', asyn
   await expect(code.locator('.promo__name')).toHaveText('陈晓柑的二维码')
   const picture = code.locator('img.promo__picture')
   await expect(picture).toBeVisible()
-  const pixels = await picture.evaluate((img: HTMLImageElement) => {
-    const c = document.createElement('canvas')
-    c.width = img.naturalWidth
-    c.height = img.naturalHeight
-    const ctx = c.getContext('2d')
-    if (!ctx) return null
-    ctx.drawImage(img, 0, 0)
-    return { width: c.width, height: c.height, data: Array.from(ctx.getImageData(0, 0, c.width, c.height).data) }
-  })
-  if (!pixels) throw new Error('the picture could not be read')
-  const link = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? ''
+  const link = (await readQr(picture)) ?? ''
   const origin = new URL(page.url()).origin
   expect(link).toBe(origin + '/wap?UserId=' + profile.AtID + '#/pages/warehousing/warehousing?type=1&UserId=' + profile.AtID)
 

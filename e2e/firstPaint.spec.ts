@@ -1,16 +1,14 @@
 import { test, expect, type Page } from '@playwright/test'
+import { shifted, watchShifts } from './support'
 
 const home = '.page[data-route="pages/home/home"]'
 
 /** Sums the layout shifts of the load (those right after a tap excluded) and counts home roots. */
 async function watchLoad(page: Page) {
+  await watchShifts(page)
   await page.addInitScript(() => {
-    const w = window as unknown as { __shift: number; __homeRoots: number }
-    w.__shift = 0
+    const w = window as unknown as { __homeRoots: number }
     w.__homeRoots = 0
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries() as unknown as Array<{ value: number; hadRecentInput: boolean }>) if (!e.hadRecentInput) w.__shift += e.value
-    }).observe({ type: 'layout-shift', buffered: true })
     new MutationObserver((ms) => {
       for (const m of ms) for (const n of m.addedNodes) if (n instanceof HTMLElement) w.__homeRoots += (n.matches('.home') ? 1 : 0) + n.querySelectorAll('.home').length
     }).observe(document, { childList: true, subtree: true })
@@ -38,12 +36,8 @@ test.describe('the first page as a phone shows it', () => {
     await expect(p.locator('.is-waiting, .recommend__waiting')).toHaveCount(0)
     // the pictures come in as well
     await page.waitForTimeout(1000)
-    const { shift, roots } = await page.evaluate(() => {
-      const w = window as unknown as { __shift: number; __homeRoots: number }
-      return { shift: w.__shift, roots: w.__homeRoots }
-    })
-    expect(shift).toBeLessThan(0.02)
-    expect(roots).toBe(1)
+    expect(await shifted(page)).toBeLessThan(0.02)
+    expect(await page.evaluate(() => (window as unknown as { __homeRoots: number }).__homeRoots)).toBe(1)
   })
 
   test('each script, stylesheet and home read is fetched once, and no /favicon.ico is asked for', async ({ page }) => {

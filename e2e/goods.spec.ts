@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { API, keepSignIn, signIn as signInReply, stored } from './support'
+import { API, keepSignIn, shifted, signIn as signInReply, stored, watchShifts } from './support'
 
 // The purchase road in the real browser against the stand-in: the home page, a goods page with its
 // options and reviews, the order sheet adding an option to the cart, "立即购买" and
@@ -65,13 +65,7 @@ test('a goods page from the home page: choose an option, add it to the cart, buy
 })
 
 test('the goods page keeps the room of its name and lets the cards below wait for the reviews: nothing moves when the replies arrive', async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shift: number }
-    w.__shift = 0
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries() as unknown as Array<{ value: number; hadRecentInput: boolean }>) if (!e.hadRecentInput) w.__shift += e.value
-    }).observe({ type: 'layout-shift', buffered: true })
-  })
+  await watchShifts(page)
   // the goods come late, the reviews later still
   await page.route('**/x-getdata/GetPcApi.aspx', async (route) => {
     const opt = new URLSearchParams(route.request().postData() ?? '').get('opt')
@@ -90,5 +84,5 @@ test('the goods page keeps the room of its name and lets the cards below wait fo
   await expect(goods.locator('.shell__name')).not.toBeEmpty()
   await expect(goods.getByText('商品介绍')).toBeVisible()
   await page.waitForTimeout(800)
-  expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.02)
+  expect(await shifted(page)).toBeLessThan(0.02)
 })

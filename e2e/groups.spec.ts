@@ -1,28 +1,9 @@
-import { test, expect, type Page } from '@playwright/test'
-import jsQR from 'jsqr'
-import { keepSignIn, signIn } from './support'
+import { test, expect } from '@playwright/test'
+import { keepSignIn, pageOf as on, payAtPayPal, readQr, signIn } from './support'
 
 // Group buying in the real browser against the stand-in: the demo member finds a group-buy goods
 // through the home menu, joins an open group, pays with PayPal and sees the group among the own
 // groups; the poster is exported and its QR code reads as the member's invitation link.
-
-const on = (page: Page, name: string) => page.locator(`.page[data-route="pages/${name}/${name}"]`)
-
-/** The picture at `src` drawn onto a canvas of its own size, read back as RGBA pixels of one region. */
-async function pixels(page: Page, src: string, box: { x: number; y: number; w: number; h: number }) {
-  return page.evaluate(async ({ src, box }) => {
-    const img = new Image()
-    img.src = src
-    await img.decode()
-    const c = document.createElement('canvas')
-    c.width = img.naturalWidth
-    c.height = img.naturalHeight
-    const ctx = c.getContext('2d')
-    if (!ctx) throw new Error('no context')
-    ctx.drawImage(img, 0, 0)
-    return { size: [img.naturalWidth, img.naturalHeight], data: Array.from(ctx.getImageData(box.x, box.y, box.w, box.h).data) }
-  }, { src, box })
-}
 
 test.describe('group buying in the real browser', () => {
   test('joins an open group from the home menu, pays it and finds it among the own groups', async ({ page }) => {
@@ -59,9 +40,7 @@ test.describe('group buying in the real browser', () => {
     const desk = on(page, 'CashierDesk')
     await expect(desk.locator('.desk__submit')).toHaveText(/^Paypal￥\d+\.\d\d$/)
     await desk.locator('.desk__submit').click()
-    await expect(page).toHaveURL(/\/paypal\/checkout\?onum=/)
-    await page.getByRole('button', { name: '确认支付' }).click()
-    await expect(page.getByText('Payment complete. 支付成功！')).toBeVisible()
+    await payAtPayPal(page)
 
     // the group had one member to go: the member's joining filled it
     await page.goto('/wap/#/pages/Spellgrouporder/Spellgrouporder')
@@ -84,11 +63,10 @@ test.describe('group buying in the real browser', () => {
     expect(src.startsWith('data:image/png')).toBe(true)
 
     const region = { x: 380, y: 636, w: 200, h: 200 }
-    const { size, data } = await pixels(page, src, region)
-    expect(size).toEqual([600, 950])
-    const code = jsQR(Uint8ClampedArray.from(data), region.w, region.h)
+    const code = await readQr(picture, region)
+    expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([600, 950])
     const origin = new URL(page.url()).origin
-    expect(code?.data).toBe(`${origin}/wap?UserId=${encodeURIComponent(String(profile.AtID))}`)
+    expect(code).toBe(`${origin}/wap?UserId=${encodeURIComponent(String(profile.AtID))}`)
 
     // the image store lets other origins draw its pictures, so a poster drawn from them stays exportable
     const goodsPicture = await page.request.get('/wap/static/goods/g3.png')

@@ -1,18 +1,15 @@
-import { test, expect, type Page } from '@playwright/test'
-import { keepSignIn, payAtBank, signIn } from './support'
+import { test, expect } from '@playwright/test'
+import { fen, keepSignIn, pageOf, payAtBank, payAtPayPal, signIn } from './support'
 
 // The member's own payments in the real browser against the stand-in: a membership plan bought
 // through the bank's form changes the grade; a wallet recharge through PayPal moves the balance.
 
-const membersPage = (page: Page) => page.locator('.page[data-route="pages/MembersOpened/MembersOpened"]')
-const walletPage = (page: Page) => page.locator('.page[data-route="pages/MyWallet/MyWallet"]')
-const yuan = (text: string | null) => Math.round(Number((text ?? '').replace('￥', '')) * 100)
 
 test.describe('membership and wallet in the real browser', () => {
   test('buys a membership plan with the bank form and sees the new grade', async ({ page, request }) => {
     await keepSignIn(page, await signIn(request))
     await page.goto('/wap/#/pages/MembersOpened/MembersOpened')
-    const members = membersPage(page)
+    const members = pageOf(page, 'MembersOpened')
     await expect(members.locator('.picture-head__title')).toHaveText('当前会员：普通会员')
     await expect(members.locator('.price-tiles__tile--on')).toContainText('99元/30天')
     await expect(members.getByText('会员权益说明：')).toBeVisible()
@@ -27,32 +24,30 @@ test.describe('membership and wallet in the real browser', () => {
     await payAtBank(page, '3期（免息）')
 
     await expect(page).toHaveURL(/#\/pages\/MembersOpened\/MembersOpened$/)
-    await expect(membersPage(page).locator('.picture-head__title')).toHaveText('当前会员：黄金会员')
-    await expect(membersPage(page).locator('.picture-head__line')).toHaveText(/^到期时间：\d{4}-\d{2}-\d{2}$/)
+    await expect(pageOf(page, 'MembersOpened').locator('.picture-head__title')).toHaveText('当前会员：黄金会员')
+    await expect(pageOf(page, 'MembersOpened').locator('.picture-head__line')).toHaveText(/^到期时间：\d{4}-\d{2}-\d{2}$/)
   })
 
   test('recharges the wallet with PayPal and sees the balance move in the ledger', async ({ page, request }) => {
     await keepSignIn(page, await signIn(request))
     await page.goto('/wap/#/pages/MyWallet/MyWallet')
-    const wallet = walletPage(page)
+    const wallet = pageOf(page, 'MyWallet')
     await expect(wallet.locator('.price-tiles__tile--on')).toHaveText('100元')
     await expect(wallet.locator('.picture-head__title')).toHaveText(/^￥\d/)
-    const before = yuan(await wallet.locator('.picture-head__title').textContent())
+    const before = fen(await wallet.locator('.picture-head__title').textContent())
 
     await wallet.getByRole('button', { name: '立即充值 ￥100' }).click()
     const popup = wallet.locator('.pay-popup')
     await popup.getByText('Paypal', { exact: true }).click()
     await popup.getByRole('button', { name: '确认支付方式' }).click()
 
-    await expect(page).toHaveURL(/\/paypal\/checkout\?onum=RC/)
-    await page.getByRole('button', { name: '确认支付' }).click()
-    await expect(page.getByText('Payment complete. 支付成功！')).toBeVisible()
+    await payAtPayPal(page, 'RC')
     await page.getByText('返回商户').click()
 
     await expect(page).toHaveURL(/#\/pages\/MyWallet\/MyWallet$/)
     const after = (before + 10000) / 100
-    await expect(walletPage(page).locator('.picture-head__title')).toHaveText('￥' + after)
-    await walletPage(page).getByText('余额流水').click()
+    await expect(pageOf(page, 'MyWallet').locator('.picture-head__title')).toHaveText('￥' + after)
+    await pageOf(page, 'MyWallet').getByText('余额流水').click()
     await expect(page).toHaveTitle('消费明细')
     const ledger = page.locator('.page[data-route="pages/ConsumeRecord/ConsumeRecord"]')
     await expect(ledger.locator('.picture-head__title')).toHaveText('￥' + after)

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type APIRequestContext, type Locator } from '@playwright/test'
-import { API, putEntries, signIn as signInReply } from './support'
+import { API, fen, putEntries, signIn as signInReply } from './support'
 
 // The cart and the orders in the real browser, against the stand-in's demo member.
 // goods without SKUs, so that the cart takes them as they are
@@ -23,7 +23,6 @@ async function openSignedIn(page: Page, session: { token: string; profile: Recor
 const cartPage = (page: Page) => page.locator('.page[data-route="pages/cart/cart"]')
 const ordersPage = (page: Page) => page.locator('.page[data-route="pages/MyOrderList/MyOrderList"]')
 const lineOf = (page: Page, name: string) => cartPage(page).locator('.cart-line', { hasText: name })
-const yuan = (text: string | null) => Math.round(Number((text ?? '').replace('￥', '')) * 100)
 
 /** Adds the two goods from their goods pages, raises the first by one in the cart, ticks both and checks them out. */
 async function checkOutTwoGoods(page: Page, request: APIRequestContext) {
@@ -51,7 +50,7 @@ async function checkOutTwoGoods(page: Page, request: APIRequestContext) {
   // the change reloads the cart, and a reload clears the ticks: tick once the reload is shown
   await reloaded
   const qty = [before + 1, Number(await second.locator('.stepper__num').textContent())]
-  const price = [yuan(await first.locator('.cart-line__price').textContent()), yuan(await second.locator('.cart-line__price').textContent())]
+  const price = [fen(await first.locator('.cart-line__price').textContent()), fen(await second.locator('.cart-line__price').textContent())]
   const total = qty[0]! * price[0]! + qty[1]! * price[1]!
   await expect(async () => {
     for (const line of [first, second]) {

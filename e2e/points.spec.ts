@@ -1,10 +1,8 @@
-import { test, expect, type Page } from '@playwright/test'
-import { keepSignIn, signIn } from './support'
+import { test, expect } from '@playwright/test'
+import { keepSignIn, pageOf as route, signIn } from './support'
 
 // Points in the real browser against the stand-in: an exchange with an option and another address
 // picked on the way, and the daily sign-in.
-
-const route = (page: Page, name: string) => page.locator(`.page[data-route="pages/${name}/${name}"]`)
 
 test('the demo member exchanges points for a goods with an option, delivered to another address', async ({ page }) => {
   const profile = await signIn(page.request)

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { call, keepSignIn, signIn } from './support'
+import { call, keepSignIn, payAtPayPal, signIn } from './support'
 
 // Peel storage in the real browser against the stand-in: the demo member buys storage positions and
 // pays them with the stand-in's PayPal page, mails one line of a stored order, and a member of the
@@ -22,12 +22,6 @@ async function consignee(page: Page, scope: string, who: { name: string; phone: 
   await expect(picker).toBeHidden()
   await sheet.locator('textarea[name=detailaddress]').fill('会城街道新会大道188号')
   return sheet
-}
-
-async function payWithPaypal(page: Page) {
-  await expect(page).toHaveURL(/\/paypal\/checkout\?onum=/)
-  await page.getByRole('button', { name: '确认支付' }).click()
-  await expect(page.getByText('Payment complete. 支付成功！')).toBeVisible()
 }
 
 test('a distributor buys storage positions, mails stored peel, and another member buys peel offered from storage', async ({ page, request, browser }) => {
@@ -53,7 +47,7 @@ test('a distributor buys storage positions, mails stored peel, and another membe
   await expect(pay.locator('.position-pay__submit')).toHaveText('Paypal￥' + total)
   await pay.getByText('存3年', { exact: true }).click()
   await pay.locator('.position-pay__submit').click()
-  await payWithPaypal(page)
+  await payAtPayPal(page)
 
   await page.goto('/wap/#/pages/positionOder/positionOder?type=6')
   const newest = page.locator(ORDERS).locator('.order-card').first()
@@ -93,7 +87,7 @@ test('a distributor buys storage positions, mails stored peel, and another membe
   const desk = buyer.locator(DESK)
   await expect(desk.locator('.desk__submit')).toHaveText('Paypal￥118.00')
   await desk.locator('.desk__submit').click()
-  await payWithPaypal(buyer)
+  await payAtPayPal(buyer)
   expect((await offers()).find((w) => w.ID === offered.ID)?.ArtQuantity ?? 0).toBe(offered.ArtQuantity - 1)
   await buyerContext.close()
 })

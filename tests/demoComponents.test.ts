@@ -2,12 +2,11 @@
 // page. No page shows either; shown, they send nothing and store nothing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as render, ref } from 'vue'
-import { startApp, type Harness } from './harness'
+import { openWatched, startApp, tapEverything } from './harness'
 import { fakeServer } from './fakeServer'
 import { createStandIn } from '../local-server/standin'
 import { inProcessTransport } from '../local-server/transport'
 import { letToastsClose } from './toasts'
-import { memoryBackend, useBackend, type Backend } from '@/platform/storage'
 import { isLoadingShown } from '@/platform/ui'
 import { getCurrentPages } from '@/platform/nav'
 import ClassifyData from '@/components/ClassifyData/ClassifyData.vue'
@@ -23,17 +22,7 @@ function host(component: typeof ClassifyData | typeof GoodsShare) {
   })
 }
 
-async function shown(component: typeof ClassifyData | typeof GoodsShare): Promise<{ h: Harness; requests: unknown[]; writes: string[] }> {
-  const s = fakeServer()
-  const h = await startApp({ transport: s.transport, pages: { AboutUs: host(component) } })
-  const writes: string[] = []
-  const store = memoryBackend()
-  const spy: Backend = { ...store, set: (k, v) => (writes.push(k), store.set(k, v)), remove: (k) => (writes.push(k), store.remove(k)) }
-  useBackend(spy)
-  s.requests.length = 0
-  await h.open('/pages/AboutUs/AboutUs')
-  return { h, requests: s.requests, writes }
-}
+const shown = (component: typeof ClassifyData | typeof GoodsShare) => openWatched('/pages/AboutUs/AboutUs', { AboutUs: host(component) })
 
 describe('the category panel', () => {
   it('is never shown on the home page, whatever is tapped in its category strip', async () => {
@@ -73,14 +62,8 @@ describe('the share sheet', () => {
     const h = await startApp({ transport: inProcessTransport(standIn), storage: { mytoken: standIn.tokenFor() } })
     const goods = '/pages/GoodsDetails/GoodsDetails?id=1'
     await h.open(goods)
-    const count = h.page().querySelectorAll('*').length
-    expect(count).toBeGreaterThan(50)
-    for (let i = 0; i < count; i++) {
-      h.page().querySelectorAll<HTMLElement>('*')[i]?.click()
-      await h.settle(2)
-      expect(document.querySelector('.goods-share')).toBeNull()
-      if (h.top() !== 'pages/GoodsDetails/GoodsDetails') await h.open(goods)
-    }
+    expect(h.page().querySelectorAll('*').length).toBeGreaterThan(50)
+    await tapEverything(h, goods, () => expect(document.querySelector('.goods-share')).toBeNull())
     expect(h.errors).toEqual([])
   })
 

@@ -3,14 +3,23 @@
 import type { Transport } from '@/platform/transport'
 import { opOf, type FakeServer } from './fakeServer'
 
+export interface Held {
+  op: string
+  fields: Record<string, string>
+}
+
 export interface Gate {
   transport: Transport
+  /** the requests still waiting for their answer, oldest first */
+  held: readonly Held[]
   /** replies of `op` wait from now on */
   hold(op: string): void
   /** how many replies of `op` wait */
   waiting(op: string): number
   /** lets the `i`-th waiting reply of `op` through (the oldest by default); later ones keep waiting */
   release(op: string, i?: number): Promise<void>
+  /** lets through the waiting reply that `pick` finds (the oldest when several match); throws when none does */
+  releaseWhere(pick: (h: Held) => boolean): Promise<void>
 }
 
 function fieldsOf(body: string | undefined, url: string, method: string): Record<string, string> {
@@ -19,26 +28,32 @@ function fieldsOf(body: string | undefined, url: string, method: string): Record
 }
 
 export function gate(server: FakeServer): Gate {
-  const held = new Map<string, Array<() => Promise<void>>>()
+  const held: Array<Held & { go: () => Promise<void> }> = []
   const holding = new Set<string>()
+  const letGo = async (i: number) => {
+    if (i < 0) return
+    const [h] = held.splice(i, 1)
+    await h.go()
+  }
   return {
     transport: (req) => {
-      const op = opOf(fieldsOf(req.body, req.url, req.method))
+      const fields = fieldsOf(req.body, req.url, req.method)
+      const op = opOf(fields)
       if (!holding.has(op)) return server.transport(req)
       // the server sees (and records) the request now; only its answer waits
       const answer = server.transport(req)
       return new Promise((resolve, reject) => {
-        const list = held.get(op) ?? []
-        list.push(() => answer.then(resolve, reject))
-        held.set(op, list)
+        held.push({ op, fields, go: () => answer.then(resolve, reject) })
       })
     },
+    held,
     hold: (op) => void holding.add(op),
-    waiting: (op) => held.get(op)?.length ?? 0,
-    async release(op, i = 0) {
-      const list = held.get(op) ?? []
-      const [go] = list.splice(i, 1)
-      if (go) await go()
+    waiting: (op) => held.filter((h) => h.op === op).length,
+    release: (op, i = 0) => letGo(held.indexOf(held.filter((h) => h.op === op)[i])),
+    releaseWhere(pick) {
+      const i = held.findIndex(pick)
+      if (i < 0) throw new Error('no held request matches')
+      return letGo(i)
     },
   }
 }

@@ -5,13 +5,13 @@ import { resolvePage } from '@/startup/pageModules'
 import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { boot } from '@/startup/boot'
-import { useBackend, memoryBackend, setStorageSync, getStorageSync } from '@/platform/storage'
+import { useBackend, memoryBackend, setStorageSync, getStorageSync, type Backend } from '@/platform/storage'
 import { setTransport, type Transport } from '@/platform/transport'
 import { nav, navIdle, getCurrentPages, topPage, navigateTo, reLaunch, switchTab, navigateBack } from '@/platform/nav'
 import { toastLog, hideLoading, hideToast } from '@/platform/ui'
 import { useWeChat, fakeWeChat, type FakeWeChat } from '@/platform/wechat'
 import { setSystemInfo } from '@/platform/system'
-import { fakeServer, type FakeServer } from './fakeServer'
+import { fakeServer, type FakeServer, type Recorded } from './fakeServer'
 import { inProcessTransport } from '../local-server/transport'
 import type { StandIn } from '../local-server/standin'
 
@@ -230,4 +230,49 @@ export async function startApp(o: HarnessOptions = {}): Promise<Harness> {
 
 export function stopApp(): void {
   current?.destroy()
+}
+
+export interface Watched {
+  h: Harness
+  /** the requests sent since the address was opened */
+  requests: Recorded[]
+  /** the store entries written or removed since then */
+  writes: string[]
+}
+
+/** The app on a fresh fake server, opened at `url`; what it sends and stores from then on is kept. */
+export async function openWatched(url: string, pages?: Record<string, Component>): Promise<Watched> {
+  const h = await startApp({ pages })
+  const writes: string[] = []
+  const store = memoryBackend()
+  useBackend({ ...store, set: (k, v) => (writes.push(k), store.set(k, v)), remove: (k) => (writes.push(k), store.remove(k)) } satisfies Backend)
+  const requests = h.server!.requests
+  requests.length = 0
+  await h.open(url)
+  return { h, requests, writes }
+}
+
+/**
+ * Taps every element of the open page at `url` once (its bar's back button aside), calling `after`
+ * after each tap; whenever a tap opened another page, that road ("a > b") is noted and the page is
+ * brought back (opened at `url` again when going back does not reach it). The roads are the answer.
+ */
+export async function tapEverything(h: Harness, url: string, after: () => void = () => {}): Promise<string[]> {
+  const route = url.replace(/^\//, '').split('?')[0]
+  const opened: string[] = []
+  const count = h.page().querySelectorAll('*').length
+  for (let i = 0; i < count; i++) {
+    const el = h.page().querySelectorAll<HTMLElement>('*')[i]
+    if (!el || el.closest('.page-bar__back')) continue
+    el.click()
+    await h.settle(2)
+    after()
+    if (h.top() !== route) {
+      opened.push(getCurrentPages().map((p) => p.fullPath).slice(1).join(' > '))
+      navigateBack()
+      await h.settle(2)
+      if (h.top() !== route) await h.open(url)
+    }
+  }
+  return opened
 }

@@ -1,45 +1,21 @@
-// Replies held back and let go in an order of the test's choosing: a fake server whose answers to
-// the named operations wait until `release` is called, so that replies can arrive out of order.
-import type { Transport, TransportResponse } from '@/platform/transport'
-import { fakeServer, opOf, type FakeServer } from './fakeServer'
-
-export interface Held {
-  op: string
-  fields: Record<string, string>
-  release(): void
-}
+// A fresh fake server whose answers to the named operations wait until the test lets them go, so
+// that replies can arrive out of order (the gate of `./gate` over a server of its own).
+import type { Transport } from '@/platform/transport'
+import { fakeServer, type FakeServer } from './fakeServer'
+import { gate, type Held } from './gate'
 
 export interface HeldServer {
   server: FakeServer
   transport: Transport
   /** the requests still waiting for their answer, oldest first */
-  held: Held[]
+  held: readonly Held[]
   /** lets go the held request that `pick` finds (the oldest when several match) */
   release(pick: (h: Held) => boolean): void
 }
 
 export function heldServer(ops: readonly string[]): HeldServer {
   const server = fakeServer()
-  const held: Held[] = []
-  const transport: Transport = async (req) => {
-    const params = new URLSearchParams(req.body ?? '')
-    const fields = Object.fromEntries(params.entries())
-    const op = opOf(fields)
-    if (!ops.includes(op)) return server.transport(req)
-    // the reply is made now (and the request recorded) but handed over only on release
-    const answer = server.transport(req)
-    return new Promise<TransportResponse>((resolve, reject) => {
-      held.push({ op, fields, release: () => void answer.then(resolve, reject) })
-    })
-  }
-  return {
-    server,
-    transport,
-    held,
-    release(pick) {
-      const i = held.findIndex(pick)
-      if (i < 0) throw new Error('no held request matches')
-      held.splice(i, 1)[0]?.release()
-    },
-  }
+  const g = gate(server)
+  for (const op of ops) g.hold(op)
+  return { server, transport: g.transport, held: g.held, release: (pick) => void g.releaseWhere(pick) }
 }

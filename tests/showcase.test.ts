@@ -2,43 +2,11 @@
 // tapped; the rows open their pages as those pages' openers expect.
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
-import { startApp, type Harness } from './harness'
-import { fakeServer } from './fakeServer'
-import { memoryBackend, useBackend, type Backend } from '@/platform/storage'
-import { getCurrentPages, navigateBack } from '@/platform/nav'
+import { openWatched, tapEverything, type Harness } from './harness'
 
 // the pages the rows open, replaced so that only the screens' own requests are counted
 const stub = (name: string) => defineComponent({ name, setup: () => () => render('div', { class: 'stub' }, name) })
-
-async function open(route: string): Promise<{ h: Harness; requests: unknown[]; writes: string[] }> {
-  const s = fakeServer()
-  const h = await startApp({ transport: s.transport, pages: { GoodsDetails: stub('GoodsDetails'), ArticleDetails: stub('ArticleDetails') } })
-  const writes: string[] = []
-  const store = memoryBackend()
-  const spy: Backend = { ...store, set: (k, v) => (writes.push(k), store.set(k, v)), remove: (k) => (writes.push(k), store.remove(k)) }
-  useBackend(spy)
-  s.requests.length = 0
-  await h.open(route)
-  return { h, requests: s.requests, writes }
-}
-
-/** Taps every element of the screen once, coming back whenever a tap opened another page. */
-async function tapEverything(h: Harness, route: string): Promise<string[]> {
-  const opened: string[] = []
-  const count = h.page().querySelectorAll('*').length
-  for (let i = 0; i < count; i++) {
-    const el = h.page().querySelectorAll<HTMLElement>('*')[i]
-    if (!el || el.closest('.page-bar__back')) continue
-    el.click()
-    await h.settle(2)
-    if (h.top() !== route) {
-      opened.push(getCurrentPages().map((p) => p.fullPath).slice(1).join(' > '))
-      navigateBack()
-      await h.settle(2)
-    }
-  }
-  return opened
-}
+const open = (route: string) => openWatched(route, { GoodsDetails: stub('GoodsDetails'), ArticleDetails: stub('ArticleDetails') })
 
 const scrolled = async (h: Harness, y: number) => {
   window.scrollTo(0, y)
@@ -54,9 +22,9 @@ describe.each([
   ['DiscountsActivity', null],
 ])('the %s screen', (name, opens) => {
   it('sends nothing and stores nothing, whatever is tapped', async () => {
-    const route = `pages/${name}/${name}`
-    const { h, requests, writes } = await open('/' + route)
-    const opened = await tapEverything(h, route)
+    const url = `/pages/${name}/${name}`
+    const { h, requests, writes } = await open(url)
+    const opened = await tapEverything(h, url)
     expect(requests).toEqual([])
     expect(writes).toEqual([])
     expect(new Set(opened)).toEqual(new Set(opens ? [opens] : []))
