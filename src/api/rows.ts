@@ -15,12 +15,6 @@ export function recordList<T>(v: unknown): Row<T>[] {
   return Array.isArray(v) ? (v.filter(isRecord) as Row<T>[]) : []
 }
 
-/** The record under `key`, or an empty one. */
-export function recordAt<T>(reply: unknown, key: string): Row<T> {
-  const v = isRecord(reply) ? reply[key] : undefined
-  return (isRecord(v) ? v : {}) as Row<T>
-}
-
 /** A reply taken whole as a record (a purse, a grade), or an empty one when it is not an object. */
 export function recordOf<T>(reply: unknown): Row<T> {
   return (isRecord(reply) ? reply : {}) as Row<T>

@@ -25,4 +25,3 @@ export function signInFailureText(reply: unknown, fallback = SIGN_IN_FAILED): st
   return text.trim() === '' ? fallback : text
 }
 
-export { entryValue } from '@/lib/text'
