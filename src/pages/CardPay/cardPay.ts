@@ -1,4 +1,4 @@
-// The card purchase's own rules: the products of a reply, the chosen one, and the buy button.
+// The card purchase's own rules: the products of a reply, and the chosen one.
 import { recordRows, type Row } from '@/api/rows'
 import type { CardProduct } from '@/api/records'
 import { asText } from '@/lib/text'
@@ -18,9 +18,4 @@ export function chosen(products: readonly Product[], index: number): { price: st
 /** The product tiles: "200元" over the card's `name`. */
 export function productTiles(products: readonly Product[]): Array<{ title: string; note: string }> {
   return products.map((p) => ({ title: asText(p.gold) + '元', note: asText(p.name) }))
-}
-
-/** "立即购买 " followed by "￥" and the price, or by nothing while no price is chosen. */
-export function buyLabel(price: string): string {
-  return '立即购买 ' + (price === '' ? '' : '￥' + price)
 }

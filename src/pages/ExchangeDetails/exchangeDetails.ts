@@ -4,7 +4,7 @@
 import { recordRows, type Row } from '@/api/rows'
 import type { GoodsRecord, ShippingAddress } from '@/api/records'
 import { isRecord } from '@/lib/equal'
-import { asText } from '@/lib/text'
+import { asText, wholeId } from '@/lib/text'
 import { pageUrl } from '@/startup/pages'
 import { CHOOSE_SPEC, buildGroups, choiceNames, type SpecGroup } from '@/components/GoodsAttr/goodsAttr'
 import type { ExchangeChoiceEntry } from '@/startup/entries'
@@ -113,14 +113,7 @@ export function restoreGroups(groups: readonly SpecGroup[], names: readonly stri
 
 // ---- the result page ----------------------------------------------------------------------
 
-/** A query value read as a whole number; null when it is not one. */
-export function wholeOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? v : null
-  const t = asText(v).trim()
-  return /^\d{1,15}$/.test(t) ? Number(t) : null
-}
-
 /** The result page's address: `type` (0 when it is not a number) and `AddreId` as whole numbers. */
 export function resultUrl(type: unknown, addreId: unknown): string {
-  return pageUrl('ExchangeResult', { type: wholeOf(type) ?? 0, AddreId: wholeOf(addreId) ?? undefined })
+  return pageUrl('ExchangeResult', { type: wholeId(type) ?? 0, AddreId: wholeId(addreId) ?? undefined })
 }

@@ -1,5 +1,5 @@
-// What the membership page shows and sends: the grade header, the plan tiles, the buy button and
-// the plan a purchase goes out with.
+// What the membership page shows and sends: the grade header, the plan tiles and the plan a
+// purchase goes out with.
 import { asText } from '@/lib/text'
 import { isAbsent } from '@/lib/equal'
 import { serverHtml } from '@/startup/serverHtml'
@@ -17,11 +17,6 @@ export function gradeHeader(info: Row<GradeInfo>): { name: string; expiry: strin
 /** The plan tiles: "99元/30天" over the plan's `Remark`. */
 export function planTiles(plans: readonly Row<MembershipPlan>[]): Array<{ title: string; note: string }> {
   return plans.map((p) => ({ title: asText(p.Moneys) + '元/' + asText(p.days) + '天', note: asText(p.Remark) }))
-}
-
-/** "立即开通 " followed by "￥" and the price, or by nothing while there is no price. */
-export function buyLabel(price: string): string {
-  return '立即开通 ' + (price === '' ? '' : '￥' + price)
 }
 
 /** The plan a purchase is for: its `ID` and price; null while no plan with both is chosen. */
