@@ -1,6 +1,11 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Plugin, type Rollup } from 'vite'
+
+type OutputChunk = Rollup.OutputChunk
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { homeReadsScript } from './src/api/homeReadsScript.ts'
 
 // The entry is small (it sends the home page's reads); the app (boot.ts and what it needs) is
 // fetched together with it. The home page is the first page of almost every visit: its chunk and
@@ -54,8 +59,68 @@ function preloadFirstPage(): Plugin {
           ';f.forEach(function(f){var l=document.createElement("link");if(/\\.css$/.test(f)){l.rel="stylesheet";l.setAttribute("data-first","");l.onload=l.onerror=function(e){l.setAttribute("data-in",e.type)}}else{l.rel="modulepreload"}' +
           'l.crossOrigin="";l.href="/wap/"+f;document.head.appendChild(l)})})()'
         // first in the head: an inline script after a stylesheet would wait for that stylesheet
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] }
+        return afterCharset(html, script)
       },
+    },
+  }
+}
+
+/**
+ * `script` right after the character set, before anything else of the head (the character set has
+ * to stand in the first 1024 bytes); a later call's script comes before an earlier one's.
+ */
+function afterCharset(html: string, script: string): string {
+  const at = html.search(/<meta charset=[^>]*>/i)
+  if (at < 0) throw new Error('index.html has no <meta charset>')
+  const end = html.indexOf('>', at) + 1
+  return html.slice(0, end) + '\n    <script>' + script + '</script>' + html.slice(end)
+}
+
+// The home page's reads leave from index.html itself, before any script has come (see
+// src/api/homeReadsScript.ts), first in the head; the entry hands them to the home page.
+function homeReadsInPage(app: boolean): Plugin {
+  let apiBase = ''
+  return {
+    name: 'corbessa-home-reads-in-page',
+    apply: 'build',
+    configResolved(c) {
+      apiBase = String(c.env.VITE_API_BASE ?? '')
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => afterCharset(html, homeReadsScript({ apiBase, consent: app })),
+    },
+  }
+}
+
+// V8 compiles a function the first time it is called, on the main thread, unless its file says
+// that its functions run at load: then they are compiled while the file streams in, off the main
+// thread. The chunks on the first page's road (the entry and the chunks it imports, the app's
+// start-up and the home page, with theirs) run almost whole before the first page is drawn, so they
+// carry that hint; the comment has to open the file.
+const EAGER_HINT = '//# allFunctionsCalledOnLoad\n'
+function eagerFirstRoad(): Plugin {
+  return {
+    name: 'corbessa-eager-first-road',
+    apply: 'build',
+    // the files as written: the build puts its own lines at the top of a chunk up to the end
+    writeBundle(options, bundle) {
+      const chunks = new Map<string, OutputChunk>()
+      for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c)
+      const road = new Set<string>()
+      const visit = (file: string) => {
+        const c = chunks.get(file)
+        if (!c || road.has(file)) return
+        road.add(file)
+        c.imports.forEach(visit)
+      }
+      const starts = ['/src/startup/boot.ts', '/src/pages/home/home.vue']
+      for (const c of chunks.values()) if (c.isEntry || c.moduleIds.some((id) => starts.some((s) => id.replace(/\\/g, '/').endsWith(s)))) visit(c.fileName)
+      for (const file of road) {
+        const path = join(options.dir ?? '', file)
+        const code = readFileSync(path, 'utf8')
+        if (!code.startsWith(EAGER_HINT)) writeFileSync(path, EAGER_HINT + code)
+      }
     },
   }
 }
@@ -97,7 +162,7 @@ export default defineConfig(({ mode }) => {
   const app = mode === 'app'
   return {
     base: '/wap/',
-    plugins: [vue(), preloadFirstPage()],
+    plugins: [vue(), homeReadsInPage(app), preloadFirstPage(), eagerFirstRoad()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_BUILD__: JSON.stringify(app ? 'app' : 'web'),

@@ -47,6 +47,13 @@ test.describe('the first page as a phone shows it', () => {
       asked.push(new URL(r.url()).pathname)
       if (r.method() === 'POST') reads.push(new URLSearchParams(r.postData() ?? '').get('opt') + ':' + (new URLSearchParams(r.postData() ?? '').get('Recommend') ?? ''))
     })
+    // the entry script is held back: the reads leave without it
+    let readsBeforeEntry = -1
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 800))
+      readsBeforeEntry = reads.length
+      await route.continue()
+    })
     await page.goto('/wap/')
     await expect(page.locator(`${home} .goods-card`).first()).toBeVisible()
     await page.waitForLoadState('load')
@@ -55,8 +62,10 @@ test.describe('the first page as a phone shows it', () => {
     expect(files.filter((u) => u.endsWith('.css')).length).toBeGreaterThan(2)
     expect(files.filter((u, i) => files.indexOf(u) !== i)).toEqual([])
     expect(asked).not.toContain('/favicon.ico')
-    // the entry sent the home page's reads and the page took them over: none is sent twice
+    // the page itself sent the home page's reads before the entry script came, and the home page
+    // took them over: none is sent twice
     expect(reads.sort()).toEqual(['GetBanner:', 'GetClass:', 'GetFlashsale:', 'GetNewMessage:', 'GetRecommend:1', 'GetRecommend:2'])
+    expect(readsBeforeEntry).toBe(6)
   })
 
   test('the home page is not drawn before its stylesheets are in, however late they come', async ({ page }) => {

@@ -1,5 +1,5 @@
 // `npm run bench`: what a shopper sees of the web build, served with the stand-in server. Each figure
-// of a cold load is the median of BENCH_RUNS loads (default 5) with its spread (min to max).
+// of a cold load is the median of BENCH_RUNS loads (default 7) with its spread (min to max).
 // On the phone profile (CPU slowed 4x, 150 ms round trip, about 190 KB/s):
 // - bytes on the wire before the first goods of every home list are drawn: the HTML, every script
 //   and stylesheet (their gzip bodies are the 60 KB budget), the API replies and the pictures
@@ -17,7 +17,7 @@ import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
 
 const port = Number(process.env.BENCH_PORT ?? 4190)
-const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7))
 const origin = `http://127.0.0.1:${port}`
 const distDir = process.env.DIST_DIR ?? 'dist'
 // goods-page push/back cycles before the heap's start is taken
@@ -56,6 +56,9 @@ const HOME_LISTS = {
 // shows a goods with its price
 function watch(lists) {
   const b = (window.__bench = { lcp: 0, cls: 0, drawn: {} })
+  // settles once every list is drawn: the bench waits on it instead of polling the page, which would
+  // take the page's own thread while it loads
+  b.done = new Promise((resolve) => (b.allDrawn = resolve))
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) b.lcp = e.startTime
   }).observe({ type: 'largest-contentful-paint', buffered: true })
@@ -71,7 +74,10 @@ function watch(lists) {
       if (el && /\d/.test(el.textContent ?? '') && el.getBoundingClientRect().height > 0) {
         b.drawn[name] = -1
         // laid out in this frame: drawn by the next one
-        requestAnimationFrame(() => (b.drawn[name] = performance.now()))
+        requestAnimationFrame(() => {
+          b.drawn[name] = performance.now()
+          if (Object.keys(lists).every((n) => b.drawn[n] > 0)) b.allDrawn()
+        })
       }
     }
     if (open) requestAnimationFrame(look)
@@ -106,7 +112,7 @@ async function coldLoad() {
   const { context, page } = await phonePage()
   try {
     await page.goto(origin + '/wap/', { waitUntil: 'commit' })
-    await page.waitForFunction((n) => Object.values(window.__bench.drawn).filter((t) => t > 0).length === n, Object.keys(HOME_LISTS).length, { timeout: 60000, polling: 100 })
+    await page.evaluate(() => Promise.race([window.__bench.done, new Promise((_, fail) => setTimeout(() => fail(new Error('the home lists were not drawn within 60 s')), 60000))]))
     // shifts that late replies or pictures cause still count
     await page.waitForTimeout(1500)
     const load = await page.evaluate(() => {

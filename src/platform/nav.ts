@@ -193,9 +193,10 @@ export function pageMounted(e: PageEntry): void {
   e.loaded = true
   if (!firstDrawn) {
     firstDrawn = true
-    // the start screen stays up until the entry page has been drawn
+    // the start screen stays up until the entry page is there: it goes in the task that mounted the
+    // page, so the page takes its place in the next frame, and that frame lays out the page alone
+    document.getElementById('boot-shell')?.remove()
     requestAnimationFrame(() => {
-      document.getElementById('boot-shell')?.remove()
       try {
         performance.mark('first-page-drawn')
       } catch {

@@ -36,6 +36,19 @@ export const fetchTransport: Transport = async (req) => {
 
 let current: Transport = fetchTransport
 
+/**
+ * A transfer that the page started before any script had come (index.html's early reads, kept on
+ * the window under `global`), taken once: null when there is none.
+ */
+export function takePageTransfer(global: string, name: string): Promise<TransportResponse> | null {
+  if (typeof window === 'undefined') return null
+  const kept = (window as unknown as Record<string, unknown>)[global]
+  if (typeof kept !== 'object' || kept === null) return null
+  const t = (kept as Record<string, unknown>)[name]
+  delete (kept as Record<string, unknown>)[name]
+  return t instanceof Promise ? (t as Promise<TransportResponse>) : null
+}
+
 export function setTransport(t: Transport): void {
   current = t
 }

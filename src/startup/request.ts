@@ -1,6 +1,6 @@
 // The request client: every server exchange of the app goes through these three functions.
 import { settings } from '@/settings'
-import { transport, type TransportRequest } from '@/platform/transport'
+import { transport, type TransportRequest, type TransportResponse } from '@/platform/transport'
 import { hideLoading, showToast } from '@/platform/ui'
 
 /** A field value as pages give it; undefined leaves the field out, null sends the empty text. */
@@ -34,7 +34,12 @@ export function parseBody(text: string): ApiReply {
 }
 
 function send(req: TransportRequest, onReply: ReplyHandler, onFail?: FailHandler): void {
-  transport()(req).then(
+  settle(transport()(req), onReply, onFail)
+}
+
+/** Hands a transfer's outcome over: the parsed body, or a failure the member is told of. */
+export function settle(transfer: Promise<TransportResponse>, onReply: ReplyHandler, onFail?: FailHandler): void {
+  transfer.then(
     (res) => onReply(parseBody(res.body)),
     () => {
       // A failed or timed-out transfer is never silent: the loading indicator goes, the caller can

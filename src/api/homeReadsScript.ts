@@ -1,0 +1,83 @@
+// The home page's six reads as index.html sends them, before any script of the app has come: the
+// build writes the script made here into the page's head (vite.config.ts), and the entry hands the
+// transfers to the home page (homeReads.ts). Their replies then come while the app is still on its
+// way, instead of after it. The fields of each read stand in the order the operations send them,
+// with the sign-in token where it goes; the tests hold the requests to the operations' own.
+// The build reads this module as well, so it imports nothing.
+
+/** The operations' endpoint (the catalogue's `ENDPOINT`). */
+const ENDPOINT = 'x-getdata/GetPcApi.aspx'
+
+/** Stands for the stored sign-in token in a read's fields. */
+export const TOKEN = null
+
+type FormField = readonly [name: string, value: string | number | typeof TOKEN]
+
+// the goods lists first: they leave in this order, and a browser opens few connections at a time
+export const HOME_READ_FORMS = {
+  flashSale: [['opt', 'GetFlashsale']],
+  newGoods: [
+    ['opt', 'GetRecommend'],
+    ['token', TOKEN],
+    ['Recommend', 2],
+  ],
+  recommended: [
+    ['opt', 'GetRecommend'],
+    ['token', TOKEN],
+    ['Recommend', 1],
+  ],
+  menu: [
+    ['opt', 'GetClass'],
+    ['models', 'H5'],
+  ],
+  banners: [
+    ['opt', 'GetBanner'],
+    ['models', 'H5'],
+  ],
+  news: [['opt', 'GetNewMessage']],
+} as const satisfies Record<string, readonly FormField[]>
+
+export type HomeRead = keyof typeof HOME_READ_FORMS
+
+/** Where the page keeps the transfers for the entry: read name to a promise of { status, body }. */
+export const PAGE_READS_GLOBAL = '__corbessaHomeReads'
+
+/** The keys the app keeps the sign-in token and the consent under, and the request client's timeout. */
+export const PAGE_READS_KEYS = { token: 'corbessa:mytoken', consent: 'corbessa.consent' }
+export const PAGE_READS_TIMEOUT_MS = 60000
+
+export interface HomeReadsScriptOptions {
+  /** the API base address of the build ('' for the page's own origin) */
+  apiBase: string
+  /** the app build: nothing is sent before the member has consented */
+  consent: boolean
+}
+
+/**
+ * The script: only at the home page's address (no hash, or the home page's), and in the app build
+ * only once the member has consented. Each read is a form post without credentials, aborted after
+ * the request client's timeout; a failed transfer rejects, and the request client tells the member.
+ */
+export function homeReadsScript(o: HomeReadsScriptOptions): string {
+  const reads = Object.entries(HOME_READ_FORMS).map(([name, fields]) => [name, fields.map(([k, v]) => [k, v])])
+  const base = o.apiBase.trim().replace(/\/+$/, '')
+  return (
+    '(function(){' +
+    'if(location.hash&&!/^#\\/*(pages\\/home\\/home)?([?]|$)/.test(location.hash))return;' +
+    (o.consent ? `try{if(localStorage.getItem(${JSON.stringify(PAGE_READS_KEYS.consent)})!=="1")return}catch(e){return}` : '') +
+    // the token as the store keeps it: { "v": value }, a text or a finite number, else empty
+    `var t="";try{var b=JSON.parse(localStorage.getItem(${JSON.stringify(PAGE_READS_KEYS.token)})),v=b&&b.v;t=typeof v==="string"?v:typeof v==="number"&&isFinite(v)?String(v):""}catch(e){}` +
+    `var u=(${JSON.stringify(base)}||location.origin)+"/"+${JSON.stringify(ENDPOINT)},r=window[${JSON.stringify(PAGE_READS_GLOBAL)}]={};` +
+    `${JSON.stringify(reads)}.forEach(function(d){` +
+    'var c=new AbortController(),x=setTimeout(function(){c.abort()},' +
+    String(PAGE_READS_TIMEOUT_MS) +
+    ');' +
+    'r[d[0]]=fetch(u,{method:"POST",headers:{"Content-Type":"application/x-www-form-urlencoded"},credentials:"omit",signal:c.signal,' +
+    'body:d[1].map(function(f){return encodeURIComponent(f[0])+"="+encodeURIComponent(f[1]===null?t:String(f[1]))}).join("&")})' +
+    '.then(function(s){return s.text().then(function(b){return{status:s.status,body:b}})})' +
+    '.finally(function(){clearTimeout(x)});' +
+    // a failure is the entry's to tell; until it takes the read over it is not an unhandled one
+    'r[d[0]].catch(function(){})' +
+    '})})()'
+  )
+}
