@@ -4,7 +4,7 @@
 // a deep link) has nothing below it: going back from it opens the home tab, and the browser's back
 // button opens the address the browser went back to in its place.
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { createWebHashHistory, type RouterHistory } from 'vue-router'
+import { createHashHistory, type HashHistory } from './hashHistory'
 import { splitAddress } from '@/lib/url'
 import { settings } from '@/settings'
 import { track, idle } from './pending'
@@ -73,7 +73,7 @@ export type PageResolver = (def: PageDef) => Promise<Component>
 let resolver: PageResolver = async () => ({ render: () => null })
 let table: PageTable = { at: () => undefined, entry: '' }
 let nextId = 1
-let history: RouterHistory | null = null
+let history: HashHistory | null = null
 let stopListening: (() => void) | null = null
 
 export const nav = shallowReactive({
@@ -402,10 +402,10 @@ export async function startNavigation(opts: StartOptions): Promise<void> {
   history = null
   let first = '/' + table.entry
   if (opts.useBrowserAddress !== false && typeof window !== 'undefined') {
-    history = createWebHashHistory()
+    history = createHashHistory()
     const loc = history.location
     if (loc && loc !== '/' && target(loc)) first = loc
-    stopListening = history.listen((to, _from, info) => onBrowserMove(to, info.direction))
+    stopListening = history.listen((to, direction) => onBrowserMove(to, direction))
   }
   await reLaunch({ url: first })
 }
