@@ -22,8 +22,10 @@ describe('the browser address after "#"', () => {
     h.push('/pages/Setting/Setting')
     expect(window.location.pathname + window.location.search + window.location.hash).toBe('/wap/?UserId=42#/pages/Setting/Setting')
     expect(h.location).toBe('/pages/Setting/Setting')
+    // the query before the "#" as it is when the address is written (the sign-in return drops its own)
+    window.history.replaceState(window.history.state, '', '/wap/' + window.location.hash)
     h.replace('/pages/home/home?x=1')
-    expect(window.location.hash).toBe('#/pages/home/home?x=1')
+    expect(window.location.pathname + window.location.search + window.location.hash).toBe('/wap/#/pages/home/home?x=1')
     expect(window.history.length).toBe(entries + 1)
   })
 

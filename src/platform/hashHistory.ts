@@ -24,8 +24,6 @@ function placeOf(state: unknown): number | null {
 
 export function createHashHistory(): HashHistory {
   const w = window
-  // the part before the "#" (the page's path and its own query) stays as it is
-  const base = w.location.pathname + w.location.search
   const read = () => {
     const h = w.location.hash.slice(1)
     return h.startsWith('/') ? h : '/' + h
@@ -39,7 +37,8 @@ export function createHashHistory(): HashHistory {
   const listeners = new Set<(to: string, direction: Direction) => void>()
   const write = (to: string, push: boolean) => {
     if (push) place = (place ?? 0) + 1
-    w.history[push ? 'pushState' : 'replaceState']({ position: place }, '', base + '#' + to)
+    // the part before the "#" (the page's path and its own query, as it is now) stays
+    w.history[push ? 'pushState' : 'replaceState']({ position: place }, '', '#' + to)
     location = to
   }
   const onPop = (e: PopStateEvent) => {
