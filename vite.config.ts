@@ -125,12 +125,12 @@ function eagerFirstRoad(): Plugin {
   }
 }
 
-// Two chunks instead of a score of small ones, so that the browser fetches the first page in one
+// Three chunks instead of a score of small ones, so that the browser fetches the first page in one
 // round trip and not in turns of six: "reads", the entry's own modules (the request client and the
-// home page's reads), and "first", the app's start-up and the modules the home page needs beyond
-// them (Vue, the page stack, the tab bar, the goods grid, the request composable, helpers): every
-// address needs the start-up, and as a chunk of its own it only took one more of the browser's six
-// connections. The home page's folder stays in its own chunk.
+// home page's reads), "vue", and "first", the app's start-up and the modules the home page needs
+// beyond them (the page stack, the tab bar, the goods grid, the request composable, helpers): every
+// address needs the start-up. Vue apart from the start-up lets the browser compile the two while
+// they stream in, side by side. The home page's folder stays in its own chunk.
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 function firstPageChunks(): (id: string, ctx: ModuleGraph) => string | null {
   let groups: { reads: Set<string>; first: Set<string> } | null = null
@@ -152,7 +152,10 @@ function firstPageChunks(): (id: string, ctx: ModuleGraph) => string | null {
       const app = reach(src + 'startup/boot.ts', (m) => reads.has(m))
       return { reads, first: new Set([...app, ...home].filter((m) => !m.replace(/\\/g, '/').startsWith(src + 'pages/home/'))) }
     })()
-    return groups.reads.has(id) ? 'reads' : groups.first.has(id) ? 'first' : null
+    if (groups.reads.has(id)) return 'reads'
+    if (!groups.first.has(id)) return null
+    // Vue travels on its own beside the start-up: two files that the browser compiles side by side
+    return /\/node_modules\/@vue\//.test(id.replace(/\\/g, '/')) ? 'vue' : 'first'
   }
 }
 
