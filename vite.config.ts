@@ -5,7 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { homeReadsScript } from './src/api/homeReadsScript.ts'
+import { HOME_HASH, homeReadsScript } from './src/api/homeReadsScript.ts'
 
 // The entry is small (it sends the home page's reads); the app (boot.ts and what it needs) is
 // fetched together with it. The home page is the first page of almost every visit: its chunk and
@@ -52,7 +52,7 @@ function preloadFirstPage(): Plugin {
           return [...files].filter((f) => !inEntry.has(f) && !html.includes('/' + f + '"'))
         }
         const script =
-          '(function(){var h=location.hash,f=h&&!/^#\\/?(pages\\/home\\/home)?([?]|$)/.test(h)?' +
+          `(function(){var h=location.hash,f=h&&!${String(HOME_HASH)}.test(h)?` +
           JSON.stringify([...new Set([...needs(app.fileName), ...needs(others.fileName)])]) +
           ':' +
           JSON.stringify([...new Set([...needs(app.fileName), ...needs(home.fileName)])]) +

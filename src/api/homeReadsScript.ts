@@ -39,6 +39,9 @@ export const HOME_READ_FORMS = {
 
 export type HomeRead = keyof typeof HOME_READ_FORMS
 
+/** The test the page's scripts make of `location.hash`: the home page's address, or none. */
+export const HOME_HASH = /^#\/*(pages\/home\/home)?([?]|$)/
+
 /** Where the page keeps the transfers for the entry: read name to a promise of { status, body }. */
 export const PAGE_READS_GLOBAL = '__corbessaHomeReads'
 
@@ -63,7 +66,7 @@ export function homeReadsScript(o: HomeReadsScriptOptions): string {
   const base = o.apiBase.trim().replace(/\/+$/, '')
   return (
     '(function(){' +
-    'if(location.hash&&!/^#\\/*(pages\\/home\\/home)?([?]|$)/.test(location.hash))return;' +
+    `if(location.hash&&!${String(HOME_HASH)}.test(location.hash))return;` +
     (o.consent ? `try{if(localStorage.getItem(${JSON.stringify(PAGE_READS_KEYS.consent)})!=="1")return}catch(e){return}` : '') +
     // the token as the store keeps it: { "v": value }, a text or a finite number, else empty
     `var t="";try{var b=JSON.parse(localStorage.getItem(${JSON.stringify(PAGE_READS_KEYS.token)})),v=b&&b.v;t=typeof v==="string"?v:typeof v==="number"&&isFinite(v)?String(v):""}catch(e){}` +

@@ -29,14 +29,12 @@ export function createHashHistory(): HashHistory {
     return h.startsWith('/') ? h : '/' + h
   }
   let location = read()
-  let place = placeOf(w.history.state)
-  if (place === null) {
-    place = w.history.length - 1
-    w.history.replaceState({ position: place }, '')
-  }
+  const kept = placeOf(w.history.state)
+  let place = kept ?? w.history.length - 1
+  if (kept === null) w.history.replaceState({ position: place }, '')
   const listeners = new Set<(to: string, direction: Direction) => void>()
   const write = (to: string, push: boolean) => {
-    if (push) place = (place ?? 0) + 1
+    if (push) place++
     // the part before the "#" (the page's path and its own query, as it is now) stays
     w.history[push ? 'pushState' : 'replaceState']({ position: place }, '', '#' + to)
     location = to
@@ -49,7 +47,7 @@ export function createHashHistory(): HashHistory {
       // an address typed in: an entry of ours from now on, in the place of the one it came from
       w.history.replaceState({ position: place }, '')
     } else {
-      direction = place === null || p === place ? '' : p < place ? 'back' : 'forward'
+      direction = p === place ? '' : p < place ? 'back' : 'forward'
       place = p
     }
     location = to
