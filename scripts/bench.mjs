@@ -7,7 +7,7 @@
 //   of each home list drawn (the frame after they are laid out with their data), the largest
 //   contentful paint and the layout shift of the load
 // - the time from a tap on a goods card until the goods page shows the goods' name
-// - the tasks and frames over 50 ms while a goods list of 500 goods scrolls
+// - the tasks and frames over 50 ms while a goods list of 500 goods scrolls, and a cart of 200 lines
 // Unthrottled: a tab tap to the next page drawn, and the JS heap after 200 goods-page push and back
 // cycles (after garbage collection) against its start.
 import { spawn, spawnSync } from 'node:child_process'
@@ -167,6 +167,42 @@ async function coldLoad() {
   }
 }
 
+/**
+ * Scrolls the page from its top to its end at 4x CPU, 120 px a frame: the long tasks and the long
+ * animation frames on the way.
+ */
+async function scrollThrough(page, cdp) {
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await page.waitForTimeout(300)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const frames = []
+        const tasks = []
+        const lf = new PerformanceObserver((l) => l.getEntries().forEach((e) => frames.push(e.duration)))
+        const lt = new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration)))
+        lf.observe({ type: 'long-animation-frame' })
+        lt.observe({ type: 'longtask' })
+        const end = document.documentElement.scrollHeight - innerHeight
+        let y = 0
+        let n = 0
+        const step = () => {
+          y += 120
+          window.scrollTo(0, y)
+          if (y < end && ++n < 800) requestAnimationFrame(step)
+          else
+            setTimeout(() => {
+              lf.disconnect()
+              lt.disconnect()
+              resolve({ frames, tasks, frameCount: n })
+            }, 500)
+        }
+        requestAnimationFrame(step)
+      }),
+  )
+}
+
 /** A goods list paged to 500 goods (the list's reads answered here), scrolled through at 4x CPU. */
 async function longListScroll() {
   const context = await browser.newContext({ viewport: { width: 375, height: 740 }, isMobile: true, hasTouch: true })
@@ -191,36 +227,45 @@ async function longListScroll() {
       await page.waitForTimeout(60)
     }
     const goods = await items.count()
-    await page.evaluate(() => window.scrollTo(0, 0))
-    await page.waitForTimeout(300)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const r = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const frames = []
-          const tasks = []
-          const lf = new PerformanceObserver((l) => l.getEntries().forEach((e) => frames.push(e.duration)))
-          const lt = new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration)))
-          lf.observe({ type: 'long-animation-frame' })
-          lt.observe({ type: 'longtask' })
-          const end = document.documentElement.scrollHeight - innerHeight
-          let y = 0
-          let n = 0
-          const step = () => {
-            y += 120
-            window.scrollTo(0, y)
-            if (y < end && ++n < 800) requestAnimationFrame(step)
-            else
-              setTimeout(() => {
-                lf.disconnect()
-                lt.disconnect()
-                resolve({ frames, tasks, frameCount: n })
-              }, 500)
-          }
-          requestAnimationFrame(step)
-        }),
-    )
-    return { goods, ...r }
+    return { count: goods, ...(await scrollThrough(page, cdp)) }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * A cart of 200 lines, scrolled through at 4x CPU: the demo member signed in at the stand-in, the
+ * cart's read answered here.
+ */
+async function cartScroll() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 740 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  const profile = await (
+    await context.request.post(origin + '/x-getdata/GetPcApi.aspx', {
+      form: { opt: 'onLogin', Phone: '13800138000', Pwd: process.env.STANDIN_DEMO_PASSWORD ?? 'velanto123', appid: '' },
+    })
+  ).json()
+  if (profile.code !== 1) throw new Error('the demo member could not sign in at the stand-in: ' + profile.msg)
+  // the sign-in as the sign-in page keeps it
+  await page.addInitScript((p) => {
+    localStorage.setItem('corbessa:mytoken', JSON.stringify({ v: p.token }))
+    localStorage.setItem('corbessa:information', JSON.stringify({ v: p }))
+  }, profile)
+  await page.route('**/x-getdata/GetPcApi.aspx', async (route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '')
+    if (form.get('action') !== 'ShopCarList' || form.has('Iscc')) return route.continue()
+    const ds = Array.from({ length: 200 }, (_, i) => {
+      const n = i + 1
+      return { ShopCartID: n, ArticlesID: (n % 12) + 1, ArtImg: `/wap/static/goods/g${(n % 12) + 1}.png`, ArtName: `新会陈皮 ${n} 号 十年老陈皮礼盒装`, skuname: n % 2 ? '250g;礼盒装' : null, num: (n % 5) + 1, YArtPrice: 100 + n, Dsprice: 80 + n, Psprice: 90 + n }
+    })
+    await route.fulfill({ json: { code: 1, msg: '', ds } })
+  })
+  try {
+    await page.goto(origin + '/wap/#/pages/cart/cart')
+    const lines = page.locator('.page[data-route="pages/cart/cart"] .cart-line')
+    await lines.nth(199).waitFor({ state: 'attached' })
+    return { count: await lines.count(), ...(await scrollThrough(page, cdp)) }
   } finally {
     await context.close()
   }
@@ -231,6 +276,7 @@ const loads = []
 try {
   for (let i = 0; i < runs; i++) loads.push(await coldLoad())
   figures.scroll = await longListScroll()
+  figures.cart = await cartScroll()
 
   // unthrottled: a tab tap to the next page drawn, and the heap over 200 goods-page push/back cycles
   {
@@ -322,9 +368,11 @@ console.log(`  largest contentful paint: ${ms(of((l) => l.lcp))}`)
 const cls = of((l) => l.cls)
 console.log(`  layout shift: ${cls.median.toFixed(3)} (${cls.min.toFixed(3)}–${cls.max.toFixed(3)}; goal 0.02)`)
 console.log(`  tap on a goods card to the goods name shown: ${ms(of((l) => l.tap))}`)
-const sc = figures.scroll
 const over = (l) => l.filter((d) => d > 50)
-console.log(`  a goods list of ${sc.goods} goods scrolled through (${sc.frameCount} frames): ${over(sc.tasks).length} tasks over 50 ms (longest ${Math.round(Math.max(0, ...sc.tasks))} ms), ${over(sc.frames).length} frames over 50 ms (longest ${Math.round(Math.max(0, ...sc.frames))} ms) (goal: none)`)
+const scrolled = (what, sc) =>
+  `  ${what} scrolled through (${sc.frameCount} frames): ${over(sc.tasks).length} tasks over 50 ms (longest ${Math.round(Math.max(0, ...sc.tasks))} ms), ${over(sc.frames).length} frames over 50 ms (longest ${Math.round(Math.max(0, ...sc.frames))} ms) (goal: none)`
+console.log(scrolled(`a goods list of ${figures.scroll.count} goods`, figures.scroll))
+console.log(scrolled(`a cart of ${figures.cart.count} lines`, figures.cart))
 console.log('unthrottled')
 console.log(`  tab tap to next page drawn (5 taps): ${ms(figures.tab)}`)
 console.log(`  JS heap: ${figures.heapStartKB} KB at start (after ${WARM_CYCLES} warm-up cycles), ${figures.heapAfterKB} KB after 200 more goods-page push/back cycles (${figures.heapGrowthPercent}%; goal 10%)`)
