@@ -184,6 +184,11 @@ describe('reading a payment reply for the channel it was sent with', () => {
     expect(pp).toEqual({ kind: 'accepted', handover: { channel: 5, url: paypal, how: 'outside' }, payloadRefused: false, onum: '7' })
   })
 
+  it("shows a refusal's text as it came, a number-like one too", () => {
+    expect(readPayReply({ code: 0, msg: '12.3456' }, 4, how, lists)).toEqual({ kind: 'refused', msg: '12.3456' })
+    expect(readPayReply({ code: 0, msg: ' ' }, 4, how, lists)).toEqual({ kind: 'refused', msg: PAY_FAILED })
+  })
+
   it('reads a PayPal address under the bank channel as a refused payload, and the reverse', () => {
     expect(readPayReply({ code: 1, msg: paypal }, 4, how, lists)).toMatchObject({ kind: 'accepted', handover: null, payloadRefused: true })
     expect(readPayReply({ code: 1, msg: plain }, 5, how, lists)).toMatchObject({ kind: 'accepted', handover: null, payloadRefused: true })

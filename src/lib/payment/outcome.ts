@@ -3,7 +3,6 @@
 // against the allow-lists before anything is shown or opened.
 import { codeIs, isRecord } from '@/lib/equal'
 import { isAllowedWebAddress } from '@/lib/url'
-import { shown } from '@/lib/money'
 import { asText } from '@/lib/text'
 import { CHANNEL } from './channels'
 import { parseBankForm, type BankForm } from './bankForm'
@@ -46,7 +45,7 @@ export function checkPaypalAddress(address: unknown, hosts: readonly string[]): 
 }
 
 function refusalText(reply: unknown): string {
-  const msg = isRecord(reply) ? shown(reply.msg) : ''
+  const msg = isRecord(reply) ? asText(reply.msg) : ''
   return msg.trim() === '' ? PAY_FAILED : msg
 }
 

@@ -55,6 +55,12 @@ describe('the form of a stored address', () => {
     expect(storedAddress({ code: 0, msg: '请先登录' }, '301')).toBeNull()
   })
 
+  it('keeps a street and an id that read as decimals as they came, not as amounts', () => {
+    const row = { RecAddID: '3.14159', RecAdd: '广东省 江门市 1.23456', Recaddress: '1.23456' }
+    expect(storedAddress({ code: 1, ds: [row] }, '3.14159')?.id).toBe('3.14159')
+    expect(formOf(row)).toMatchObject({ region: '广东省 江门市 ', street: '1.23456' })
+  })
+
   it('starts the default switch from RecAddConsent and the region without the street', () => {
     expect(formOf(findAddress(book, '301')!)).toEqual({
       name: '陈晓柑',

@@ -2,7 +2,6 @@
 // fields of a save, and how a save's reply is read.
 import { isRecord, sameValue } from '@/lib/equal'
 import { checkConsignee } from '@/lib/consignee'
-import { shown } from '@/lib/money'
 import { asText } from '@/lib/text'
 
 export type EditorMode = '1' | '2'
@@ -44,7 +43,7 @@ export function storedRegion(recAdd: string, street: string): string {
 
 /** The form of a stored address, its default flag included. */
 export function formOf(row: Record<string, unknown>): AddressForm {
-  const street = shown(row.Recaddress)
+  const street = asText(row.Recaddress)
   return {
     name: asText(row.RecAddName),
     phone: asText(row.RecAddPhone),
@@ -60,7 +59,7 @@ export function formOf(row: Record<string, unknown>): AddressForm {
  */
 export function storedAddress(reply: unknown, id: string): { id: string; form: AddressForm } | null {
   const row = findAddress(reply, id)
-  return row ? { id: shown(row.RecAddID), form: formOf(row) } : null
+  return row ? { id: asText(row.RecAddID), form: formOf(row) } : null
 }
 
 /** The toast of the first failing check, or null when the form may be saved. */

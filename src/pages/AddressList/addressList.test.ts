@@ -57,6 +57,10 @@ describe('addressRows', () => {
     expect(addressRows(reply)).toEqual([])
   })
 
+  it('takes an id that reads as a decimal as it came, not as an amount', () => {
+    expect(addressRows({ ds: [{ RecAddID: '3.14159' }] })[0].id).toBe('3.14159')
+  })
+
   it('skips rows that are not records and never shows null or objects as text', () => {
     const rows = addressRows({ ds: [null, 5, [], { RecAddID: null, RecAddName: { x: 1 }, RecAdd: null, RecAddConsent: null }] })
     expect(rows).toEqual([{ id: '', name: '', phone: '', address: '', isDefault: false }])

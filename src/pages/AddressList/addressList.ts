@@ -2,7 +2,6 @@
 // with a `type`, the chooser of the order form and of the points exchange.
 import { pageUrl } from '@/startup/pages'
 import { isRecord, sameValue } from '@/lib/equal'
-import { shown } from '@/lib/money'
 import { asText } from '@/lib/text'
 
 /** A row as the list shows it: every field as display text. */
@@ -18,7 +17,7 @@ export interface AddressRow {
 export function addressRows(reply: unknown): AddressRow[] {
   if (!isRecord(reply) || !Array.isArray(reply.ds)) return []
   return reply.ds.filter(isRecord).map((r) => ({
-    id: shown(r.RecAddID),
+    id: asText(r.RecAddID),
     name: asText(r.RecAddName),
     phone: asText(r.RecAddPhone),
     address: asText(r.RecAdd),

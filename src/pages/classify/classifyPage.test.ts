@@ -19,6 +19,13 @@ describe('category page', () => {
     expect(h.text()).toContain('陈皮茶饮')
   })
 
+  it('shows a category name that reads as a decimal as it came', async () => {
+    const h = await startApp()
+    h.server!.on('GetArtCat', { code: 1, ds: [{ ArtCatID: 3, ArtCatName: '1.23456', ArtCatImg: '/c3.png' }] })
+    await h.switchTo('/pages/classify/classify')
+    expect(h.find('.classify__name')!.textContent).toBe('1.23456')
+  })
+
   it('sizes the category area by the window', async () => {
     const h = await startApp({ device: { model: 'iPhone', screenHeight: 800 } })
     await h.switchTo('/pages/classify/classify')
