@@ -1,11 +1,11 @@
 import { defineConfig, type Plugin, type Rollup } from 'vite'
-
-type OutputChunk = Rollup.OutputChunk
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { HOME_HASH, homeReadsScript } from './src/api/homeReadsScript.ts'
+
+type OutputChunk = Rollup.OutputChunk
 
 // The entry is small (it sends the home page's reads); the app (boot.ts and what it needs) is
 // fetched together with it. The home page is the first page of almost every visit: its chunk and
