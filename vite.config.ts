@@ -2,7 +2,7 @@ import { defineConfig, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { dirname, join, resolve as resolvePath } from 'node:path'
 import { HOME_HASH, homeReadsScript } from './src/api/homeReadsScript.ts'
 
 type OutputChunk = Rollup.OutputChunk
@@ -159,13 +159,29 @@ function firstPageChunks(): (id: string, ctx: ModuleGraph) => string | null {
   }
 }
 
+// The component library's icon stylesheet carries every icon in an embedded font (some 29 KB
+// gzip on the first visit of any page with an icon); every import of it, the library's own
+// included, gets the app's drawings of the icons it shows instead (scripts/icons/generate.mjs).
+const ICONS = fileURLToPath(new URL('./src/styles/icons.css', import.meta.url))
+function ownIcons(): Plugin {
+  return {
+    name: 'corbessa-own-icons',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!source.endsWith('index.css')) return null
+      const path = source.startsWith('.') && importer ? resolvePath(dirname(importer.split('?')[0]), source) : source
+      return /(^|\/)vant\/es\/icon\/index\.css$/.test(path.replace(/\\/g, '/')) ? ICONS : null
+    },
+  }
+}
+
 // Two builds from one code base: the web build (default) and the app build (`--mode app`),
 // which adds what the phone app has on top, such as the consent prompt before the first page.
 export default defineConfig(({ mode }) => {
   const app = mode === 'app'
   return {
     base: '/wap/',
-    plugins: [vue(), homeReadsInPage(app), preloadFirstPage(), eagerFirstRoad()],
+    plugins: [vue(), ownIcons(), homeReadsInPage(app), preloadFirstPage(), eagerFirstRoad()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_BUILD__: JSON.stringify(app ? 'app' : 'web'),
