@@ -1,28 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
 import { API, keepSignIn, shifted, signIn, watchShifts, type Reply } from './support'
 import { pages } from '../src/startup/pages'
+import { pageAddress } from '../scripts/pageAddresses.mjs'
 
 // Every page of the table, signed in as the demo member with the stand-in's data, its replies held
 // back: nothing on the page may move when they arrive, opened by its address or pushed again from home.
-
-// the address keys a page opens with, as the pages that lead to it write them
-const QUERY: Record<string, string> = {
-  GoodsDetails: 'id=1',
-  GoodsEvaluateList: 'id=2',
-  SearchGoodsList: 'keyword=' + encodeURIComponent('陈皮'),
-  Spellgroup: 'Spell=1&Article=3',
-  Spellgroupdetail: 'sorderid=9001&Type=1',
-  ArticleDetails: 'id=1',
-  OrderDetails: 'id=5001',
-  MyEvaluatePush: 'id=5005',
-  ExchangeDetails: 'type=1&id=21',
-  CashierDesk: 'money=12&type=2',
-  ConfirmOrder: 'type=0',
-  MyOrderList: 'type=0',
-  positionOder: 'type=6',
-  teamOrderList: 'type=1',
-  code: 'type=1',
-}
 
 const LATE = 500
 const LIMIT = 0.02
@@ -64,7 +46,7 @@ test.describe('no page moves when its replies arrive', () => {
       await keepSignIn(page, profile)
       await watchShifts(page)
       const settled = await holdReplies(page)
-      const address = '/' + def.route + (QUERY[def.name] ? '?' + QUERY[def.name] : '')
+      const address = pageAddress(def.name)
       const own = page.locator(`.page[data-route="${def.route}"]`)
 
       await page.goto('/wap/#' + address)
