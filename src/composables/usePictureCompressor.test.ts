@@ -74,11 +74,11 @@ describe('compressing in a worker', () => {
   it('a picture the worker cannot decode is tried on the page, and fails only when the page cannot either', async () => {
     const { compressPicture } = await load()
     const odd = compressPicture(new Blob(['odd kind']))
-    const bad = compressPicture(new Blob(['not a picture']))
+    const bad = compressPicture(new Blob(['not a picture'])).catch((e: unknown) => e)
     FakeWorker.made[0].answer(0, { error: 'decode' })
     FakeWorker.made[0].answer(1, { error: 'decode' })
     expect(await text(await odd)).toBe('page:odd kind')
-    await expect(bad).rejects.toThrow('not a picture')
+    expect(await bad).toEqual(new Error('not a picture'))
   })
 
   it('a worker that cannot run leaves what it held, and what follows, to the page', async () => {
