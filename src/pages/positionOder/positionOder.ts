@@ -3,7 +3,7 @@ import { asNumber } from '@/lib/equal'
 
 import type { OrderButton } from '@/composables/orderActions'
 
-export const UNPAID = '待付款'
+const UNPAID = '待付款'
 
 /**
  * The buttons of one order: modes 0 and 6 offer "去付款" on unpaid orders only (a paid order cannot
