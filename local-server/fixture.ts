@@ -58,7 +58,7 @@ export const categories: FixtureCategory[] = [
   { ArtCatID: 202, ArtCatName: '热销茶饮', ArtCatImg: img('goods/g8.png'), kind: 'store', mertid: 1, goods: [9, 7] },
 ]
 
-export interface FixtureSku {
+interface FixtureSku {
   id: number
   /** One value name per option group, in group order. */
   values: string[]
@@ -393,7 +393,7 @@ const teamMember = (
 })
 
 export const demoMemberId = 1024
-export const customerId = 1050
+const customerId = 1050
 
 export const members: FixtureMember[] = [
   {

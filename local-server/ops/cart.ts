@@ -8,7 +8,7 @@ import {
 
 const NOT_SIGNED_IN: Reply = { code: 0, msg: '用户未登录' }
 
-export interface PurchaseItem {
+interface PurchaseItem {
   goods: Goods
   sku: Sku | undefined
   qty: number

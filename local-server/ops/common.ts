@@ -77,7 +77,7 @@ export function idList(value: string): number[] {
 // Records
 
 /** `FlashSaleId` of a goods on the running sale, the empty text otherwise. */
-export function flashSaleIdOf(state: State, g: Goods, now: number): number | '' {
+function flashSaleIdOf(state: State, g: Goods, now: number): number | '' {
   const sale = state.flashSale
   return sale.endsAt > now && sale.items.some((i) => i.ArticleId === g.id) ? sale.FlashSaleId : ''
 }
@@ -150,7 +150,7 @@ export function statusText(o: Order): string {
   }
 }
 
-export function channelName(channel: number): string {
+function channelName(channel: number): string {
   switch (channel) {
     case 1: return '余额支付'
     case 2: return '积分兑换'

@@ -17,7 +17,7 @@ import type { BankForm } from '@/lib/payment/bankForm'
 import { runOpenidChain, browserSession, randomState } from '@/lib/payment/openid'
 
 /** The refusal toast starts this long after the reply. */
-export const FAILURE_TOAST_DELAY_MS = 10
+const FAILURE_TOAST_DELAY_MS = 10
 
 /** What every payment request carries of the flow; the operation turns `installment` into `installnum`. */
 export interface PayingValues {

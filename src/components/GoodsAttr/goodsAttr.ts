@@ -20,7 +20,7 @@ export type SheetMode = 2 | 3 | 4 | 5
 /** The sell code of modes 4 and 5: 0 pick-up, 1 mail (mode 4) or order (mode 5), 2 sell; 999 before any. */
 export type SellCode = 0 | 1 | 2 | 999
 
-export const NO_CHOICE = 999
+const NO_CHOICE = 999
 
 /** The sell code a host hands to `show`, compared by value ("1" from a stored entry mails); 999 for any other. */
 export function sellCodeOf(v: unknown): SellCode {
@@ -33,7 +33,7 @@ export function sellCodeOf(v: unknown): SellCode {
 export const ADDED_TO_CART = '已加入购物车！'
 export const CHOOSE_SPEC = '请正确选择规格！'
 
-export interface SpecValue {
+interface SpecValue {
   /** the value name */
   size: string
   /** its position among the values the server sent */
@@ -207,7 +207,7 @@ export function stockLineOf(mode: SheetMode, lookedUp: string | null, bound: num
 }
 
 /** The limit of one order, or null when the record sets none (absent, not a number, or 0). */
-export function purchaseLimit(v: unknown): number | null {
+function purchaseLimit(v: unknown): number | null {
   const n = asNumber(v)
   return n === null || n <= 0 ? null : n
 }
@@ -243,7 +243,7 @@ export function confirmStep(s: ConfirmInput): ConfirmStep {
 // ---- request fields -----------------------------------------------------------------------
 
 /** `skuid`: the found SKU, 0 when none. */
-export function skuidOf(id: string | number): string | number {
+function skuidOf(id: string | number): string | number {
   return id === '' || id === null || id === undefined ? 0 : id
 }
 

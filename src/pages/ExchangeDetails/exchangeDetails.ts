@@ -10,10 +10,10 @@ import { CHOOSE_SPEC, buildGroups, choiceNames, type SpecGroup } from '@/compone
 import type { ExchangeChoiceEntry } from '@/startup/entries'
 
 /** The stepper's bounds: the stock shown plays no part. */
-export const MIN_QUANTITY = 1
+const MIN_QUANTITY = 1
 export const MAX_QUANTITY = 10
 
-export const CHOOSE_ADDRESS = '请选择收货地址'
+const CHOOSE_ADDRESS = '请选择收货地址'
 
 export interface ExchangeGoods {
   /** the goods row; null when the reply had none */

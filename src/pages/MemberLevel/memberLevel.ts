@@ -5,7 +5,7 @@ import type { Row } from '@/api/rows'
 import type { GradeInfo } from '@/api/records'
 
 /** The lowest grade: only its members are offered "购买会员". */
-export const LOWEST_GRADE = '普通会员'
+const LOWEST_GRADE = '普通会员'
 
 /** The grade's name ("黄金贵宾" while there is none), the growth line and whether "购买会员" shows. */
 export function gradeCard(info: Row<GradeInfo>): { name: string; growth: string; canBuy: boolean } {

@@ -22,14 +22,14 @@ export function idOf(v: unknown): string | number | null {
 }
 
 /** Whether a cart line holds this goods: by `ArticlesID`, by name only when the line carries no id. */
-export function lineHolds(line: LineRef, goods: GoodsRef): boolean {
+function lineHolds(line: LineRef, goods: GoodsRef): boolean {
   if (idOf(line.ArticlesID) !== null) return sameValue(line.ArticlesID, goods.ArticlesID)
   const name = asText(line.ArtName)
   return name !== '' && name === asText(goods.ArtName)
 }
 
 /** The first cart line that holds the goods. */
-export function lineOf<L extends LineRef>(goods: GoodsRef, cart: readonly L[]): L | undefined {
+function lineOf<L extends LineRef>(goods: GoodsRef, cart: readonly L[]): L | undefined {
   return cart.find((l) => lineHolds(l, goods))
 }
 

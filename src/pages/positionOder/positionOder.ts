@@ -3,8 +3,8 @@ import { asNumber } from '@/lib/equal'
 
 import type { OrderButton } from '@/composables/orderActions'
 
-export const UNPAID = '待付款'
-export const TO_REVIEW = '待评价'
+const UNPAID = '待付款'
+const TO_REVIEW = '待评价'
 
 /**
  * The buttons of one order: modes 0 and 6 offer "去付款" on unpaid orders only (a paid order cannot
