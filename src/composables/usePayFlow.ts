@@ -9,7 +9,7 @@ import { setLocation, openOutside, browserQuery, replaceBrowserAddress } from '@
 import { wechat } from '@/platform/wechat'
 import { settings } from '@/settings'
 import type { ReplyHandler, FailHandler } from '@/api/operations'
-import { shownChannels, defaultCode, instalmentAfterChange, CHANNEL } from '@/lib/payment/channels'
+import { shownChannels, defaultCode, instalmentAfterChange, installnum, CHANNEL } from '@/lib/payment/channels'
 import { createGuard } from '@/composables/payGuard'
 import { readPayReply, PAYLOAD_REFUSED, PAY_FAILED, type Handover, type HandoverChoice, type PayOutcome } from '@/lib/payment/outcome'
 import type { PayFlowOptions } from '@/lib/payment/options'
@@ -57,6 +57,8 @@ export function usePayFlow(options: PayFlowOptions) {
     openid: '',
     /** the last hand-over, which the page may open again */
     last: null as Handover | null,
+    /** the purchase the last hand-over belongs to (see `payOrReopen`); '' when the page names none */
+    lastFor: '',
   })
   const guard = createGuard(options.guard, timers, { closePopup: () => (state.popupOpen = false), holdAccepted: options.holdAccepted })
   // the member left the page (another page on top, or this one closed): a hand-over that comes
@@ -105,8 +107,9 @@ export function usePayFlow(options: PayFlowOptions) {
     timers.setTimeout(() => showToast({ title, icon: 'error', duration: 1500 }), FAILURE_TOAST_DELAY_MS)
   }
 
-  function handOver(h: Handover) {
+  function handOver(h: Handover, purchase = '') {
     state.last = h
+    state.lastFor = purchase
     if (h.channel === CHANNEL.icbc) {
       state.bank = { bank: h.bank, treatment: h.treatment }
       return
@@ -122,6 +125,7 @@ export function usePayFlow(options: PayFlowOptions) {
   function bankFailed() {
     state.bank = null
     state.last = null
+    state.lastFor = ''
     guard.reset()
     failureToast(PAY_FAILED)
   }
@@ -129,7 +133,7 @@ export function usePayFlow(options: PayFlowOptions) {
   /** Opens the last hand-over again; false when there was none. */
   function reopen(): boolean {
     if (!state.last) return false
-    handOver(state.last)
+    handOver(state.last, state.lastFor)
     return true
   }
 
@@ -137,7 +141,7 @@ export function usePayFlow(options: PayFlowOptions) {
    * Sends the page's payment request unless the guard holds; false when nothing was sent. The reply
    * is read for the channel chosen when the request went out, whatever the member taps meanwhile.
    */
-  function pay(request: PayRequest, o: PayOptions = {}): boolean {
+  function pay(request: PayRequest, o: PayOptions = {}, purchase = ''): boolean {
     if (state.code === null || !guard.begin()) return false
     const sentCode = state.code
     const how: HandoverChoice = { bank: o.handover?.bank ?? options.bank, paypal: o.handover?.paypal ?? options.paypal }
@@ -152,8 +156,10 @@ export function usePayFlow(options: PayFlowOptions) {
           return
         }
         if (o.accepted?.(out)) return
-        if (out.handover && away) state.last = out.handover
-        else if (out.handover) handOver(out.handover)
+        if (out.handover && away) {
+          state.last = out.handover
+          state.lastFor = purchase
+        } else if (out.handover) handOver(out.handover, purchase)
         else if (out.payloadRefused) failureToast(PAYLOAD_REFUSED)
       },
       () => {
@@ -165,15 +171,45 @@ export function usePayFlow(options: PayFlowOptions) {
   }
 
   /**
-   * Pays, unless a payment of this page was accepted and handed over already: then that hand-over
-   * opens again (and the popup closes) instead of a second payment. False when nothing was sent.
+   * What a purchase is, for telling it from another: the page's `choice` (its plan or package) with
+   * the channel and the instalment count that the request would carry.
    */
-  function payOrReopen(request: PayRequest, o: PayOptions = {}): boolean {
-    if (reopen()) {
+  function purchaseOf(choice: string): string {
+    const v = values()
+    return JSON.stringify([choice, v.payways, installnum(v.payways, v.installment)])
+  }
+
+  /**
+   * Pays for `choice`, unless the payment of that same purchase (the same choice, channel and
+   * instalments) was accepted and handed over already: then that hand-over opens again (and the
+   * popup closes) instead of a second payment. Any other choice is a new purchase, whatever was
+   * accepted before; still only one request is ever out. An accepted payment whose payload fails its
+   * check is told and may be tried again: nothing was handed over, so nothing can be paid twice.
+   * False when nothing was sent.
+   */
+  function payOrReopen(choice: string, request: PayRequest, o: PayOptions = {}): boolean {
+    if (guard.state.inFlight) return false
+    const purchase = purchaseOf(choice)
+    if (state.last && state.lastFor === purchase) {
+      handOver(state.last, purchase)
       closePopup()
       return false
     }
-    return pay(request, o)
+    if (guard.state.accepted) guard.reset()
+    return pay(
+      request,
+      {
+        ...o,
+        accepted(out) {
+          if (o.accepted?.(out)) return true
+          if (!out.payloadRefused) return false
+          guard.reset()
+          failureToast(PAYLOAD_REFUSED)
+          return true
+        },
+      },
+      purchase,
+    )
   }
 
   /**
