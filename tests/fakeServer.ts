@@ -16,7 +16,7 @@ export type FakeReply =
   | { __status: number; body: string }
   | { __fail: true }
 
-type Responder = FakeReply | ((fields: Record<string, string>) => FakeReply)
+export type Responder = FakeReply | ((fields: Record<string, string>) => FakeReply)
 
 export interface FakeServer {
   transport: Transport

@@ -8,7 +8,7 @@ import type { GradeInfo } from '@/api/records'
 const LOWEST_GRADE = '普通会员'
 
 /** What a member without a grade reads in place of one (the membership page says the same). */
-export const NO_GRADE = '未开通'
+const NO_GRADE = '未开通'
 
 /**
  * The grade's name ("未开通" for a member without one), the growth line and whether "购买会员" shows.
