@@ -459,6 +459,8 @@ export const orders: FixtureOrder[] = [
   // Peel storage: a paid position order kept without storage, a stored order with two lines left and
   // one whose peel has all been taken out.
   { member: demoMemberId, placed: '2025-08-16 16:00:00', state: 1, kind: 'position', channel: 5, lines: [{ goods: 32, qty: 2 }], skininstallment: '' },
+  // a position order whose storage year is over, waiting for its review
+  { member: demoMemberId, placed: '2024-06-18 10:00:00', state: 3, kind: 'position', channel: 5, lines: [{ goods: 34, qty: 2 }], skininstallment: 12 },
   { member: demoMemberId, placed: '2025-11-05 09:30:00', state: 7, kind: 'storage', channel: 5, lines: [{ goods: 4, qty: 5, stored: 5 }, { goods: 1, sku: 101, qty: 3, stored: 2 }] },
   { member: demoMemberId, placed: '2025-07-01 12:00:00', state: 7, kind: 'storage', channel: 4, lines: [{ goods: 9, qty: 2, stored: 0 }] },
   // The team's orders.

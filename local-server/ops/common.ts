@@ -135,7 +135,11 @@ export function cartRecord(state: State, line: CartLine): Record<string, unknown
 
 export function statusText(o: Order): string {
   if (o.state === 0) return '待付款'
-  if (o.kind === 'position') return o.skininstallment ? '存储中' : '已付款'
+  if (o.kind === 'position') {
+    if (o.state === 3) return '待评价'
+    if (o.state === 4) return '已完成'
+    return o.skininstallment ? '存储中' : '已付款'
+  }
   switch (o.state) {
     case 1: return '待发货'
     case 2: return '待收货'

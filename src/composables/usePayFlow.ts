@@ -3,7 +3,7 @@
 // the payload (the bank layer, the payment web view, or leaving for PayPal). A page gives its
 // options, sends its own request through `pay` and shows <PayFlowLayers :flow="flow" />.
 import { computed, reactive } from 'vue'
-import { onUnload, useTimers } from '@/platform/page'
+import { onHide, onShow, onUnload, useTimers } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import { setLocation, openOutside, browserQuery, replaceBrowserAddress } from '@/platform/web'
 import { wechat } from '@/platform/wechat'
@@ -59,7 +59,15 @@ export function usePayFlow(options: PayFlowOptions) {
     last: null as Handover | null,
   })
   const guard = createGuard(options.guard, timers, { closePopup: () => (state.popupOpen = false), holdAccepted: options.holdAccepted })
-  onUnload(() => guard.dispose())
+  // the member left the page (another page on top, or this one closed): a hand-over that comes
+  // then opens nothing; it is kept, and the button opens it once the member is back
+  let away = false
+  onShow(() => (away = false))
+  onHide(() => (away = true))
+  onUnload(() => {
+    away = true
+    guard.dispose()
+  })
 
   const chosen = computed(() => shown.find((c) => c.code === state.code) ?? null)
 
@@ -144,7 +152,8 @@ export function usePayFlow(options: PayFlowOptions) {
           return
         }
         if (o.accepted?.(out)) return
-        if (out.handover) handOver(out.handover)
+        if (out.handover && away) state.last = out.handover
+        else if (out.handover) handOver(out.handover)
         else if (out.payloadRefused) failureToast(PAYLOAD_REFUSED)
       },
       () => {
@@ -197,6 +206,8 @@ export function usePayFlow(options: PayFlowOptions) {
   return {
     shown,
     state,
+    /** whether the page is shown: what a page opens itself after a reply waits while it is not */
+    here: () => !away,
     guard,
     chosen,
     choose,

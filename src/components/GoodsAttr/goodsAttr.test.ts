@@ -3,7 +3,7 @@ import { NETWORK_FAILED } from '@/startup/request'
 import {
   buildGroups, choose, propvalnames, readLookup, confirmStep, isSoldOut, typedQuantity,
   stepUp, stepDown, openingQuantity, cartFields, prepaidFields, warehouseFields, storageCheckout, storageAmount,
-  regionText, sellCodeOf, cartReply, prepaidReply, warehouseReply, groupIdWrites, sheetPrice, NO_SKU, CHOOSE_SPEC, ADDED_TO_CART,
+  regionText, sellCodeOf, cartReply, prepaidReply, warehouseReply, groupIdWrites, sheetPrice, CHOOSE_SPEC, ADDED_TO_CART,
   type ConfirmInput,
 } from './goodsAttr'
 
@@ -148,10 +148,10 @@ describe('the "确定" pipeline', () => {
     expect(confirmStep({ ...base, mode: 5, sell: 1, hasGroups: false, signedIn: false, consignee: { ...consignee, name: '' } })).toEqual({ kind: 'login' })
   })
 
-  it('greys the buttons by the stock line in modes 2 and 3, and by the found SKU in modes 4 and 5', () => {
-    const empty = { id: 3, found: true, stock: 0 }
-    expect([isSoldOut(3, '0', NO_SKU), isSoldOut(2, 0 as unknown as string, NO_SKU), isSoldOut(3, null, empty), isSoldOut(3, '', NO_SKU)]).toEqual([true, true, false, false])
-    expect([isSoldOut(4, null, empty), isSoldOut(5, null, empty), isSoldOut(4, '0', NO_SKU), isSoldOut(4, '5', { id: 3, found: true, stock: 5 })]).toEqual([true, true, false, false])
+  it('greys the buttons by the stock line in modes 2 and 3, and by what the record has left in modes 4 and 5', () => {
+    expect([isSoldOut(3, '0', 9), isSoldOut(2, 0 as unknown as string, 9), isSoldOut(3, null, 0), isSoldOut(3, '', 0)]).toEqual([true, true, false, false])
+    // the shop's stock ('0' from a lookup) says nothing of the member's own stored peel
+    expect([isSoldOut(4, '0', 2), isSoldOut(5, null, 4), isSoldOut(4, '50', 0), isSoldOut(5, null, 0)]).toEqual([false, false, true, true])
   })
 })
 

@@ -180,7 +180,7 @@ export function openingQuantity(quantity: number, bound: number): number {
 export interface ConfirmInput {
   mode: SheetMode
   sell: number
-  /** the stock line shows 0 (modes 2 and 3), or the found SKU has no stock (modes 4 and 5) */
+  /** the stock line shows 0 (modes 2 and 3), or the stored record has nothing left (modes 4 and 5) */
   soldOut: boolean
   /** a lookup is out: the SKU of the current choice is not known yet */
   lookupPending: boolean
@@ -209,12 +209,20 @@ export type ConfirmStep =
 
 /**
  * Whether the confirm buttons are grey and do nothing. Modes 2 and 3: while the stock line shows 0
- * (the line goes when the sheet closes). Modes 4 and 5: while the SKU found for the record has no
- * stock, whether the sheet was closed in between or not.
+ * (the line goes when the sheet closes). Modes 4 and 5: while the record has nothing left to take
+ * (its bound: the member's stored count, or the count offered), whatever the shop's own stock is.
  */
-export function isSoldOut(mode: SheetMode, stockLine: string | null, sku: SkuState): boolean {
-  if (mode === 4 || mode === 5) return sku.found && sku.stock === 0
+export function isSoldOut(mode: SheetMode, stockLine: string | null, bound: number): boolean {
+  if (mode === 4 || mode === 5) return bound < 1
   return stockLine !== null && sameValue(stockLine, 0)
+}
+
+/**
+ * The stock line of an open sheet: in mode 4 the stored count of the line, as the peel is the
+ * member's own; otherwise what the last lookup reported (null: no line).
+ */
+export function stockLineOf(mode: SheetMode, lookedUp: string | null, bound: number): string | null {
+  return mode === 4 ? String(bound) : lookedUp
 }
 
 /** The limit of one order, or null when the record sets none (absent, not a number, or 0). */
