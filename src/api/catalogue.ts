@@ -218,7 +218,7 @@ export const OPERATIONS: readonly OperationSpec[] = [
     form('group', { ID: 'int', sgid: 'int' }),
   ]),
   define('GetArticlesSku', 'token', { ID: 'int', propvalnames: 'text' }),
-  define('GetArticlesEvaluation', 'token', [form('goodsPage', { ID: 'int', top: oneOf(2) }), form('all', { ID: 'int' })]),
+  define('GetArticlesEvaluation', 'token', [form('all', { ID: 'int' })]),
   define('GetMembership', 'plain', {}),
   define('GetWeixinShare', 'plain', { url: 'text' }),
   define('GetBrand', 'plain', {}),
@@ -239,7 +239,7 @@ export const OPERATIONS: readonly OperationSpec[] = [
     'Orderprepaid',
     'mine',
     [
-      form('single', { orderpayway: oneOf('Single'), ID: 'int', num: 'positive', skuid: 'idOr0', slid: 'idOr0' }),
+      form('single', { orderpayway: oneOf('Single'), ID: 'int', num: 'positive', skuid: 'idOr0', slid: 'idOr0', sgid: 'idOr0', sorderid: 'idOr0' }),
       form('exchange', {
         orderpayway: oneOf('Single'),
         ID: 'int',

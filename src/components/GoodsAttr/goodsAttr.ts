@@ -121,6 +121,25 @@ export function readLookup(reply: unknown): LookupResult {
   }
 }
 
+/**
+ * The price the sheet shows: what the confirm will be charged for one piece.
+ * - modes 4 and 5: the stored record's `ArtPrice`;
+ * - mode 2: a cart line carries no sale and no group, so the option's price, or before one is found
+ *   the goods' selling price `Psprice` (a group page's `price` is the activity's);
+ * - mode 3 under a group activity: the record's `price`, the activity's price as the host read it,
+ *   whatever the option (the option's own price is the plain one, not the group's);
+ * - mode 3 otherwise: the option's price, or the record's `price` before one is found.
+ */
+export function sheetPrice(mode: SheetMode, groupBuy: boolean, skuPrice: unknown, record: Readonly<Record<string, unknown>> | null): unknown {
+  if (!record) return undefined
+  if (mode === 4 || mode === 5) return record.ArtPrice
+  if (mode === 3 && groupBuy) return record.price
+  if (skuPrice !== undefined) return skuPrice
+  return mode === 2 && !isAbsentPrice(record.Psprice) ? record.Psprice : record.price
+}
+
+const isAbsentPrice = (v: unknown) => v === undefined || v === null || v === ''
+
 // ---- quantity -----------------------------------------------------------------------------
 
 /** The stepper's plus: one more while below the bound. */
@@ -251,13 +270,28 @@ export function cartFields(articlesId: unknown, skuId: string | number, quantity
   return { ID: asText(articlesId), skuid: skuidOf(skuId), num: quantity < 1 ? 1 : quantity }
 }
 
-export function prepaidFields(articlesId: unknown, skuId: string | number, quantity: number, saleId: string | number) {
+/** An id of the stored entries as a pricing request sends it: 0 when there is none. */
+const idOr0 = (v: string | number) => (v === '' || sameValue(v, 0) ? 0 : v)
+
+/**
+ * "Orderprepaid" of mode 3: priced with the sale and the group ids the order will be placed under
+ * (the entries the order form and the cashier desk send again), so that the group price is the one
+ * the order form and the cashier desk show.
+ */
+export function prepaidFields(
+  articlesId: unknown,
+  skuId: string | number,
+  quantity: number,
+  stored: { saleId: string | number; spellId: string | number; sorderid: string | number },
+) {
   return {
     orderpayway: 'Single' as const,
     ID: asText(articlesId),
     num: quantity,
     skuid: skuidOf(skuId),
-    slid: saleId === '' || sameValue(saleId, 0) ? 0 : saleId,
+    slid: idOr0(stored.saleId),
+    sgid: idOr0(stored.spellId),
+    sorderid: idOr0(stored.sorderid),
   }
 }
 
