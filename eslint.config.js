@@ -6,6 +6,8 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 
+const STORES = ['localStorage', 'sessionStorage'].map((name) => ({ name, message: 'only src/platform touches the browser\'s stores' }))
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-app/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.vite/**', '.out/**'] },
   js.configs.recommended,
@@ -57,5 +59,29 @@ export default tseslint.config(
     // tests mount small host components of their own beside the one under test
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    // the browser's stores are the platform's: everything else goes through the named entries
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...STORES],
+      'no-restricted-properties': ['error', ...STORES.map((s) => ({ object: 'window', property: s.name, message: s.message }))],
+    },
+  },
+  {
+    // the pure helpers import only one another and touch no browser global (the checkout and
+    // payment rules still read records' types, the settings and a platform type)
+    files: ['src/lib/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...STORES, ...['window', 'document', 'crypto'].map((name) => ({ name, message: 'src/lib touches no browser global' }))],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '!@/lib', '!@/lib/*'], message: 'src/lib imports only src/lib' }] }],
+    },
+  },
+  {
+    files: ['src/lib/checkout/**/*.ts', 'src/lib/payment/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 )

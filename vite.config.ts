@@ -1,9 +1,9 @@
-import { defineConfig, type Plugin, type Rollup } from 'vite'
+import { defineConfig, runnerImport, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { HOME_HASH, homeReadsScript } from './src/api/homeReadsScript.ts'
+import { HOME_HASH, homeReadsScript, type PageReadsKeys } from './src/api/homeReadsScript.ts'
 
 type OutputChunk = Rollup.OutputChunk
 
@@ -77,18 +77,30 @@ function afterCharset(html: string, script: string): string {
 }
 
 // The home page's reads leave from index.html itself, before any script has come (see
-// src/api/homeReadsScript.ts), first in the head; the entry hands them to the home page.
+// src/api/homeReadsScript.ts), first in the head; the entry hands them to the home page. The names
+// the script reads the store under are the entries module's, read from it as the build starts.
 function homeReadsInPage(app: boolean): Plugin {
   let apiBase = ''
+  let keys: PageReadsKeys | null = null
   return {
     name: 'corbessa-home-reads-in-page',
     apply: 'build',
-    configResolved(c) {
+    async configResolved(c) {
       apiBase = String(c.env.VITE_API_BASE ?? '')
+      const entries = await runnerImport<typeof import('./src/startup/entries.ts')>('/src/startup/entries.ts', {
+        configFile: false,
+        root: c.root,
+        logLevel: 'silent',
+        resolve: { alias: c.resolve.alias },
+      })
+      keys = entries.module.PAGE_SCRIPT_KEYS
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => afterCharset(html, homeReadsScript({ apiBase, consent: app })),
+      handler(html) {
+        if (!keys) throw new Error('the entries module was not read')
+        return afterCharset(html, homeReadsScript({ apiBase, consent: app, keys }))
+      },
     },
   }
 }

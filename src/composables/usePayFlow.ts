@@ -5,7 +5,7 @@
 import { computed, reactive } from 'vue'
 import { onHide, onShow, onUnload, useTimers } from '@/platform/page'
 import { showToast } from '@/platform/ui'
-import { setLocation, openOutside, browserQuery, replaceBrowserAddress } from '@/platform/web'
+import { setLocation, openOutside, browserQuery, ownOrigin, replaceBrowserAddress } from '@/platform/web'
 import { wechat } from '@/platform/wechat'
 import { settings } from '@/settings'
 import type { ReplyHandler, FailHandler } from '@/api/operations'
@@ -15,7 +15,9 @@ import { createGuard } from '@/composables/payGuard'
 import { readPayReply, PAYLOAD_REFUSED, PAY_FAILED, type Handover, type HandoverChoice, type PayOutcome } from '@/lib/payment/outcome'
 import type { PayFlowOptions } from '@/lib/payment/options'
 import type { BankForm } from '@/lib/payment/bankForm'
-import { runOpenidChain, browserSession, randomState } from '@/lib/payment/openid'
+import { runOpenidChain } from '@/lib/payment/openid'
+import { randomState } from '@/platform/random'
+import { openidAuthorisation } from '@/startup/entries'
 
 /** The refusal toast starts this long after the reply. */
 const FAILURE_TOAST_DELAY_MS = 10
@@ -149,7 +151,7 @@ export function usePayFlow(options: PayFlowOptions) {
     request(
       values(),
       (reply) => {
-        const out = readPayReply(reply, sentCode, how, { bankHosts: settings.bankHosts, paypalHosts: settings.paypalHosts })
+        const out = readPayReply(reply, sentCode, how, { bankHosts: settings.bankHosts, paypalHosts: settings.paypalHosts, origin: ownOrigin() })
         guard.answered(out.kind === 'accepted')
         if (out.kind === 'refused') {
           failureToast(out.msg)
@@ -231,7 +233,7 @@ export function usePayFlow(options: PayFlowOptions) {
         query: browserQuery,
         go: setLocation,
         replaceAddress: () => replaceBrowserAddress(window.location.pathname + window.location.hash),
-        session: browserSession(),
+        session: openidAuthorisation(returnAddress),
         random: randomState,
         openBase: settings.wechatOpenBase,
         returnAddress,

@@ -65,12 +65,6 @@ export function authorizeAddress(openBase: string, appid: string, returnTo: stri
   )
 }
 
-/** A fresh random `state`: 32 hexadecimal digits from the browser's random source. */
-export function newState(random: (a: Uint8Array<ArrayBuffer>) => Uint8Array = (a) => crypto.getRandomValues(a)): string {
-  const bytes = random(new Uint8Array(16))
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
-}
-
 /** The returned `state` matches the one kept for the tab (both present and equal). */
 export function stateMatches(kept: string | null, returned: string | undefined): boolean {
   return typeof kept === 'string' && kept !== '' && typeof returned === 'string' && returned === kept

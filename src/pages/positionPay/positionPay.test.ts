@@ -23,7 +23,7 @@ describe('the amount to pay', () => {
 
 describe('the hand-over in a browser', () => {
   const SELF = window.location.origin
-  const lists = { paypalHosts: ['self'], bankHosts: ['bank.example.com'] }
+  const lists = { paypalHosts: ['self'], bankHosts: ['bank.example.com'], origin: window.location.origin }
   const form = (action: string) => `<form action="${action}" method="post"><input type="hidden" name="orderid" value="P1"></form><script>steal()</script>`
   it.each<[string, unknown, string]>([
     ['a PayPal address on the list', `${SELF}/paypal/checkout?onum=P1`, 'address'],

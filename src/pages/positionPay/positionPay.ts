@@ -49,8 +49,8 @@ export type PositionHandover =
  * refused. The payload itself never reaches the page.
  */
 export function positionHandover(msg: unknown, lists: AllowLists): PositionHandover {
-  const url = checkPaypalAddress(msg, lists.paypalHosts)
+  const url = checkPaypalAddress(msg, lists.paypalHosts, lists.origin)
   if (url) return { kind: 'address', url }
-  const parsed = parseBankForm(msg, lists.bankHosts)
+  const parsed = parseBankForm(msg, lists.bankHosts, lists.origin)
   return parsed.ok ? { kind: 'form', bank: parsed.bank } : { kind: 'refused' }
 }
