@@ -36,7 +36,7 @@ export interface OpenidChainDeps {
 export const MAX_AUTHORISATIONS = 2
 
 /** The `state` of the authorisation asked for ('' once its code was used) and how many were asked. */
-export interface Pending {
+interface Pending {
   state: string
   count: number
 }
