@@ -6,7 +6,60 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 
-const STORES = ['localStorage', 'sessionStorage'].map((name) => ({ name, message: 'only src/platform touches the browser\'s stores' }))
+// The layers, top to bottom: the composition root (src/app), pages, components, composables, the domain
+// rules (src/domain), the server records and operations (src/api), the low layer (src/core: request client,
+// storage entries, page table, links, server-HTML profile), the platform. A layer imports only what stands
+// below it; src/lib (pure helpers) imports only itself; src/settings and the region data import nothing of
+// the app. Tests stand beside the code but are no layer: they may mount the whole app.
+const layers = ['app', 'pages', 'components', 'composables', 'domain', 'api', 'core', 'platform']
+const below = (layer) => layers.slice(layers.indexOf(layer) + 1)
+const above = (layer) => layers.slice(0, layers.indexOf(layer))
+const storage = ['localStorage', 'sessionStorage']
+const storageMessage = 'storage goes through the named entries of src/core/entries.ts'
+const importRule = (banned, message, typesFrom = []) => ({
+  'no-restricted-imports': 'off',
+  '@typescript-eslint/no-restricted-imports': ['error', {
+    patterns: [
+      { group: banned.filter((l) => !typesFrom.includes(l)).flatMap((l) => [`@/${l}`, `@/${l}/**`]), message },
+      // the storage entries name the records they hold: a type carries no code across the layers
+      ...(typesFrom.length ? [{ group: typesFrom.flatMap((l) => [`@/${l}`, `@/${l}/**`]), message, allowTypeImports: true }] : []),
+      // a relative import never leaves its layer's folder for another layer
+      { group: ['../../*', '../../**'], message: 'import another layer by its @/ address' },
+    ],
+  }],
+})
+const layerRules = [
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...storage.map((name) => ({ name, message: storageMessage }))],
+      'no-restricted-properties': ['error', ...storage.map((property) => ({ object: 'window', property, message: storageMessage }))],
+    },
+  },
+  ...layers.filter((l) => l !== 'app').map((layer) => ({
+    files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.vue`],
+    ignores: ['**/*.test.ts'],
+    rules: importRule(
+      above(layer),
+      `src/${layer} imports only what stands below it (${below(layer).join(', ') || 'nothing of the app'}), src/lib and src/settings`,
+      layer === 'core' ? ['api', 'domain'] : [],
+    ),
+  })),
+  {
+    files: ['src/lib/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      ...importRule([...layers, 'settings', 'region-data'], 'src/lib holds pure helpers: it imports only src/lib'),
+      'no-restricted-globals': ['error', ...['window', 'document', 'location', 'navigator', 'crypto', ...storage].map((name) => ({ name, message: 'src/lib touches no browser global: take the value as an argument' }))],
+    },
+  },
+  {
+    files: ['src/settings.ts', 'src/region-data/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: importRule([...layers, 'lib'], 'the settings and the region data import nothing of the app'),
+  },
+]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-app/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.vite/**', '.out/**'] },
@@ -60,28 +113,5 @@ export default tseslint.config(
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
-  {
-    // the browser's stores are the platform's: everything else goes through the named entries
-    files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/platform/**', '**/*.test.ts'],
-    rules: {
-      'no-restricted-globals': ['error', ...STORES],
-      'no-restricted-properties': ['error', ...STORES.map((s) => ({ object: 'window', property: s.name, message: s.message }))],
-    },
-  },
-  {
-    // the pure helpers import only one another and touch no browser global (the checkout and
-    // payment rules still read records' types, the settings and a platform type)
-    files: ['src/lib/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-globals': ['error', ...STORES, ...['window', 'document', 'crypto'].map((name) => ({ name, message: 'src/lib touches no browser global' }))],
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '!@/lib', '!@/lib/*'], message: 'src/lib imports only src/lib' }] }],
-    },
-  },
-  {
-    files: ['src/lib/checkout/**/*.ts', 'src/lib/payment/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
+  ...layerRules,
 )

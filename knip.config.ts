@@ -3,7 +3,7 @@ import type { KnipConfig } from 'knip'
 // Unused files, exports and dependencies (`npm run knip`, part of `npm test`). Beyond the entries named
 // here, knip reads the others from the tools' own configs: index.html (its script, src/main.ts) and
 // vite.config.ts (the unit and page tests, tests/setup.ts, the pages reached through the
-// import.meta.glob of src/startup/pageChunks.ts), playwright.config.ts (the browser specs and
+// import.meta.glob of src/app/pageChunks.ts), playwright.config.ts (the browser specs and
 // scripts/serve.mjs, which the stand-in hangs on), eslint.config.js and package.json's scripts.
 const config: KnipConfig = {
   entry: [

@@ -28,8 +28,8 @@ function preloadFirstPage(): Plugin {
         const chunkOf = (file: string) =>
           Object.values(bundle).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(file)))
         const home = chunkOf('/src/pages/home/home.vue')
-        const others = chunkOf('/src/startup/pageChunks.ts')
-        const app = chunkOf('/src/startup/boot.ts')
+        const others = chunkOf('/src/app/pageChunks.ts')
+        const app = chunkOf('/src/app/boot.ts')
         if (!home || home.type !== 'chunk' || !others || others.type !== 'chunk' || !app || app.type !== 'chunk') return html
         const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
         const inEntry = new Set<string>()
@@ -87,7 +87,7 @@ function homeReadsInPage(app: boolean): Plugin {
     apply: 'build',
     async configResolved(c) {
       apiBase = String(c.env.VITE_API_BASE ?? '')
-      const entries = await runnerImport<typeof import('./src/startup/entries.ts')>('/src/startup/entries.ts', {
+      const entries = await runnerImport<typeof import('./src/core/entries.ts')>('/src/core/entries.ts', {
         configFile: false,
         root: c.root,
         logLevel: 'silent',
@@ -126,7 +126,7 @@ function eagerFirstRoad(): Plugin {
         road.add(file)
         c.imports.forEach(visit)
       }
-      const starts = ['/src/startup/boot.ts', '/src/pages/home/home.vue']
+      const starts = ['/src/app/boot.ts', '/src/pages/home/home.vue']
       for (const c of chunks.values()) if (c.isEntry || c.moduleIds.some((id) => starts.some((s) => id.replace(/\\/g, '/').endsWith(s)))) visit(c.fileName)
       for (const file of road) {
         const path = join(options.dir ?? '', file)
@@ -161,7 +161,7 @@ function firstPageChunks(): (id: string, ctx: ModuleGraph) => string | null {
       const src = fileURLToPath(new URL('./src/', import.meta.url)).replace(/\\/g, '/')
       const reads = reach(src + 'main.ts', () => false)
       const home = reach(src + 'pages/home/home.vue', (m) => reads.has(m))
-      const app = reach(src + 'startup/boot.ts', (m) => reads.has(m))
+      const app = reach(src + 'app/boot.ts', (m) => reads.has(m))
       return { reads, first: new Set([...app, ...home].filter((m) => !m.replace(/\\/g, '/').startsWith(src + 'pages/home/'))) }
     })()
     if (groups.reads.has(id)) return 'reads'

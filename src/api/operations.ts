@@ -4,8 +4,8 @@
 //
 // Every function takes the form's values (where the operation has fields), the reply handler and,
 // optionally, the failure handler of the transfer. Replies are tested with outcome.ts.
-import { aajaxPut, ajaxGet, ajaxPost, type FailHandler, type Fields, type ReplyHandler } from '@/startup/request'
-import { token as signedInToken } from '@/startup/entries'
+import { aajaxPut, ajaxGet, ajaxPost, type FailHandler, type Fields, type ReplyHandler } from '@/core/request'
+import { token as signedInToken } from '@/core/entries'
 import { ENDPOINT, PUT_PATH, operation } from './catalogue'
 import {
   MODELS,

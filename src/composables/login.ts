@@ -1,6 +1,6 @@
 // Opening the login page: the one way every page leads a member whose sign-in is missing or lapsed.
 import { navigateTo, reLaunch } from '@/platform/nav'
-import { pageUrl } from '@/startup/pages'
+import { pageUrl } from '@/core/pages'
 
 /**
  * How the login page opens:

@@ -1,8 +1,8 @@
 // What an order row of the order lists does: open its details, go to its review, or be paid again
 // at the cashier desk, which takes the list's place.
 import { navigateTo, redirectTo } from '@/platform/nav'
-import { KEYS, write } from '@/startup/entries'
-import { pageUrl } from '@/startup/pages'
+import { KEYS, write } from '@/core/entries'
+import { pageUrl } from '@/core/pages'
 import { yuanText } from '@/lib/money'
 import { asText, entryValue } from '@/lib/text'
 import type { Row } from '@/api/rows'

@@ -2,7 +2,7 @@
 // a tap while one is under way sends nothing. The kinds differ in what the member sees and in what
 // an answer releases (see `GuardKind`).
 import { reactive } from 'vue'
-import type { GuardKind } from '@/lib/payment/options'
+import type { GuardKind } from '@/domain/payment/options'
 
 /** How long the title lock shows "确认支付中~". */
 export const TITLE_LOCK_MS = 1600

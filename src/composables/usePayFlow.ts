@@ -9,15 +9,15 @@ import { setLocation, openOutside, browserQuery, ownOrigin, replaceBrowserAddres
 import { wechat } from '@/platform/wechat'
 import { settings } from '@/settings'
 import type { ReplyHandler, FailHandler } from '@/api/operations'
-import { shownChannels, defaultCode, instalmentAfterChange, CHANNEL } from '@/lib/payment/channels'
+import { shownChannels, defaultCode, instalmentAfterChange, CHANNEL } from '@/domain/payment/channels'
 import { installnum } from '@/api/values'
 import { createGuard } from '@/composables/payGuard'
-import { readPayReply, PAYLOAD_REFUSED, PAY_FAILED, type Handover, type HandoverChoice, type PayOutcome } from '@/lib/payment/outcome'
-import type { PayFlowOptions } from '@/lib/payment/options'
-import type { BankForm } from '@/lib/payment/bankForm'
-import { runOpenidChain } from '@/lib/payment/openid'
+import { readPayReply, PAYLOAD_REFUSED, PAY_FAILED, type Handover, type HandoverChoice, type PayOutcome } from '@/domain/payment/outcome'
+import type { PayFlowOptions } from '@/domain/payment/options'
+import type { BankForm } from '@/domain/payment/bankForm'
+import { runOpenidChain } from '@/domain/payment/openid'
 import { randomState } from '@/platform/random'
-import { openidAuthorisation } from '@/startup/entries'
+import { openidAuthorisation } from '@/core/entries'
 
 /** The refusal toast starts this long after the reply. */
 const FAILURE_TOAST_DELAY_MS = 10

@@ -12,7 +12,7 @@
 import { ref, type Ref } from 'vue'
 import { onHide, onUnload, useTimers } from '@/platform/page'
 import { showToast } from '@/platform/ui'
-import type { ApiReply, FailHandler, ReplyHandler } from '@/startup/request'
+import type { ApiReply, FailHandler, ReplyHandler } from '@/core/request'
 import { isSignInLapsed, replyMsg } from '@/api/outcome'
 import { openLogin, type LoginForm } from './login'
 

@@ -4,7 +4,7 @@
 // form left as it was.
 import { isOk } from '@/api/outcome'
 import { showToast } from '@/platform/ui'
-import { signedIn } from '@/startup/entries'
+import { signedIn } from '@/core/entries'
 import { openLogin } from './login'
 import { showRefusal, useRequest, type Call } from './useRequest'
 

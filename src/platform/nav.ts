@@ -67,7 +67,7 @@ export interface NavOptions {
   complete?: (r: NavResult) => void
 }
 
-/** Resolves a page's component by its route; the startup unit installs the real resolver. */
+/** Resolves a page's component by its route; the composition root installs the real resolver. */
 export type PageResolver = (def: PageDef) => Promise<Component>
 
 let resolver: PageResolver = async () => ({ render: () => null })

@@ -9,10 +9,10 @@ import { asText } from '@/lib/text'
 import { isOk, isPrepaidOrder, isSkuMatch, replyMsg } from '@/api/outcome'
 import type { PrepaidOrder, WareSaleRecord } from '@/api/records'
 import type { Row } from '@/api/rows'
-import type { WareEntry } from '@/lib/checkout/entry'
+import type { WareEntry } from '@/domain/checkout/entry'
 import type { ReduceWarehouseParams } from '@/api/operations'
-import { NETWORK_FAILED } from '@/startup/request'
-import { pageUrl } from '@/startup/pages'
+import { NETWORK_FAILED } from '@/core/request'
+import { pageUrl } from '@/core/pages'
 
 /** The sheet's modes: 2 add to cart, 3 buy now or group buy, 4 collect, mail or sell stored goods, 5 buy goods offered from storage. */
 export type SheetMode = 2 | 3 | 4 | 5

@@ -254,7 +254,7 @@ describe('CashierDesk', () => {
     first.server.on('OrderPay', { code: 1, msg: PAYPAL, onum: 'VL001' })
     await first.h.tap('Paypal￥128.00')
     // the order form hands the same goods over again
-    const { write, KEYS } = await import('@/startup/entries')
+    const { write, KEYS } = await import('@/core/entries')
     write(KEYS.list, SINGLE.list as never)
     const again = await desk('/pages/CashierDesk/CashierDesk?money=128&type=0&point=0', SINGLE, { sameTab: true })
     again.server.on('OrderPay', { code: 1, msg: PAYPAL, onum: 'VL002' })

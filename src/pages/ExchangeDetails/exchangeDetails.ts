@@ -5,9 +5,9 @@ import { recordRows, type Row } from '@/api/rows'
 import type { GoodsRecord, ShippingAddress } from '@/api/records'
 import { isRecord } from '@/lib/equal'
 import { asText, wholeId } from '@/lib/text'
-import { pageUrl } from '@/startup/pages'
+import { pageUrl } from '@/core/pages'
 import { CHOOSE_SPEC, buildGroups, choiceNames, type SpecGroup } from '@/components/GoodsAttr/goodsAttr'
-import type { ExchangeChoiceEntry } from '@/startup/entries'
+import type { ExchangeChoiceEntry } from '@/core/entries'
 
 /** The stepper's bounds: the stock shown plays no part. */
 const MIN_QUANTITY = 1

@@ -3,7 +3,7 @@
 import { asText } from '@/lib/text'
 import { isAbsent } from '@/lib/equal'
 import { shown } from '@/lib/money'
-import { serverHtml } from '@/startup/serverHtml'
+import { serverHtml } from '@/core/serverHtml'
 import { membershipHtml } from '@/api/outcome'
 import type { Row } from '@/api/rows'
 import type { GradeInfo, MembershipPlan } from '@/api/records'

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../../tests/harness'
 import { fakeServer, type FakeReply, type Responder } from '../../../tests/fakeServer'
 import { settings } from '@/settings'
-import { NETWORK_FAILED, TIMEOUT_MS } from '@/startup/request'
+import { NETWORK_FAILED, TIMEOUT_MS } from '@/core/request'
 
 const web = vi.hoisted(() => ({ locations: [] as string[] }))
 vi.mock('@/platform/web', async (importOriginal) => {

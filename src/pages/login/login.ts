@@ -2,7 +2,7 @@
 // returns to, the WeChat authorisation address and its `state`.
 import { buildUrl, splitAddress } from '@/lib/url'
 import { cardIdOf } from '@/lib/cardShare'
-import { pageAt, pageUrl } from '@/startup/pages'
+import { pageAt, pageUrl } from '@/core/pages'
 import { USER_CENTRE } from '@/lib/signIn'
 
 export interface LoginForm {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../../tests/harness'
-import { TAB_KEYS, keepWeChatState } from '@/startup/entries'
+import { TAB_KEYS, keepWeChatState } from '@/core/entries'
 import { tabRead } from '@/platform/session'
 
 const web = vi.hoisted(() => ({ locations: [] as string[] }))

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../../tests/harness'
 import { createStandIn } from '../../../local-server/standin'
 import { inProcessTransport } from '../../../local-server/transport'
-import { keepWeChatState } from '@/startup/entries'
+import { keepWeChatState } from '@/core/entries'
 
 afterEach(() => {
   window.sessionStorage.clear()

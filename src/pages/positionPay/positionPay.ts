@@ -2,8 +2,8 @@
 // how the payload of an accepted PayPal payment is handed over in a browser.
 import { isRecord } from '@/lib/equal'
 import { toFen, fenText } from '@/lib/money'
-import { checkPaypalAddress, type AllowLists } from '@/lib/payment/outcome'
-import { parseBankForm, type BankForm } from '@/lib/payment/bankForm'
+import { checkPaypalAddress, type AllowLists } from '@/domain/payment/outcome'
+import { parseBankForm, type BankForm } from '@/domain/payment/bankForm'
 
 export interface StoragePeriod {
   label: string

@@ -1,6 +1,6 @@
 // The search history: a JSON text of search texts under "SearchRecordArr", newest first, each text
 // at most once.
-import { pageUrl } from '@/startup/pages'
+import { pageUrl } from '@/core/pages'
 
 export const EMPTY_SEARCH = '请输入搜索内容'
 

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { boot } from './boot'
 import { nav } from '@/platform/nav'
 import { useBackend, memoryBackend } from '@/platform/storage'
-import { consented } from './entries'
+import { consented } from '@/core/entries'
 import { idle } from '@/platform/pending'
 
 const settle = async () => {

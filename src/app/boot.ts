@@ -4,7 +4,7 @@ import App from './App.vue'
 import { install } from './install'
 import { startNavigation, type PageResolver } from '@/platform/nav'
 import { resolvePage, warmPages } from './pageModules'
-import { pageTable } from './pages'
+import { pageTable } from '@/core/pages'
 import { settings } from '@/settings'
 import { loadToasts } from '@/platform/ui'
 

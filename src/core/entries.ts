@@ -11,7 +11,7 @@ import { asText, entryValue } from '@/lib/text'
 import type { Entry } from '@/api/values'
 import type { OrderRecord, PrepaidOrder, WareSaleRecord } from '@/api/records'
 import type { Row } from '@/api/rows'
-import type { CheckoutEntry, CheckoutStored } from '@/lib/checkout/entry'
+import type { CheckoutEntry, CheckoutStored } from '@/domain/checkout/entry'
 
 export const KEYS = {
   token: 'mytoken',
