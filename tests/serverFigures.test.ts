@@ -6,6 +6,8 @@ import { pages } from '@/startup/pages'
 import { startApp } from './harness'
 
 const RESIDUE = 59.699999999999996
+// the member price differs from the price beside it, so that it is drawn
+const MEMBER_RESIDUE = 53.699999999999996
 const T_DATE = '2027-01-23T23:59:59'
 
 const AMOUNTS = [
@@ -18,6 +20,7 @@ const DATES = ['EndTime', 'StartTime', 'stoptime', 'addtime', 'applytime', 'Orde
 const figures = (): Record<string, unknown> => ({
   ...Object.fromEntries(AMOUNTS.map((k) => [k, RESIDUE])),
   ...Object.fromEntries(DATES.map((k) => [k, T_DATE])),
+  Dsprice: MEMBER_RESIDUE,
 })
 const line = () => ({ ArticlesID: 1, ArtName: '陈皮', ArtQuantity: 2, num: 1, ...figures() })
 const row = () => ({
