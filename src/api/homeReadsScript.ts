@@ -9,7 +9,7 @@
 const ENDPOINT = 'x-getdata/GetPcApi.aspx'
 
 /** Stands for the stored sign-in token in a read's fields. */
-export const TOKEN = null
+const TOKEN = null
 
 type FormField = readonly [name: string, value: string | number | typeof TOKEN]
 

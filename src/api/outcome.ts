@@ -49,7 +49,7 @@ export function isTeamOrders(reply: unknown): reply is TeamOrderReply {
 }
 
 /** `code` 0 with `msg`: a refusal, and for some operations a missing or lapsed sign-in. */
-export function isCode0WithMsg(reply: unknown): boolean {
+function isCode0WithMsg(reply: unknown): boolean {
   return isRecord(reply) && sameValue(reply.code, 0) && reply.msg !== undefined && reply.msg !== null
 }
 
@@ -59,7 +59,7 @@ export function isNotSignedIn(reply: unknown): boolean {
 }
 
 /** `code` 3: the member must sign in first (a shared card being received). */
-export function needsSignIn(reply: unknown): boolean {
+function needsSignIn(reply: unknown): boolean {
   return isRecord(reply) && sameValue(reply.code, 3)
 }
 

@@ -7,7 +7,7 @@ import { pageUrl } from '@/startup/pages'
 import { splitAddress } from '@/lib/url'
 import { asText, entryValue } from '@/lib/text'
 
-export const GOODS_PAGE = pageUrl('GoodsDetails')
+const GOODS_PAGE = pageUrl('GoodsDetails')
 
 /**
  * The goods page address "/pages/GoodsDetails/GoodsDetails?id=…", with "&UserId=" and the member's

@@ -10,8 +10,8 @@ import { pageUrl } from '@/startup/pages'
  */
 export type LoginForm = 'restart' | 'push'
 
-export const LOGIN_RESTART_URL = pageUrl('login', { login: 0 })
-export const LOGIN_URL = pageUrl('login')
+const LOGIN_RESTART_URL = pageUrl('login', { login: 0 })
+const LOGIN_URL = pageUrl('login')
 
 /** Opens the login page; `done` runs once the navigation has ended, opened or not. */
 export function openLogin(form: LoginForm, done?: () => void): Promise<void> {

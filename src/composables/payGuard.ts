@@ -19,7 +19,7 @@ export interface GuardHooks {
   closePopup?(): void
 }
 
-export interface GuardState {
+interface GuardState {
   /** a request is under way */
   inFlight: boolean
   /** the guard holds after an accepted payment (the submit lock, or a guard told to) */

@@ -20,7 +20,7 @@ import { openLogin, type LoginForm } from './login'
 export type Call = (onReply: ReplyHandler, onFail: FailHandler) => void
 
 /** What a reply handler may answer: "keep" holds a `once()` guard (a navigation is under way). */
-export type Handled = void | 'keep'
+type Handled = void | 'keep'
 
 export interface RequestOptions {
   /** The operation's name: its answer to a lapsed sign-in is handled here. */
@@ -54,7 +54,7 @@ export interface Once {
   release(): void
 }
 
-export const LOGIN_DELAY_MS = 2000
+const LOGIN_DELAY_MS = 2000
 
 /**
  * Shows a refusal's `msg`, or `fallback` when it has none (by default that the action failed: a

@@ -8,7 +8,7 @@ import { signedIn } from '@/startup/entries'
 import { openLogin } from './login'
 import { showRefusal, useRequest, type Call } from './useRequest'
 
-export const AFTER_SUCCESS_MS = 2000
+const AFTER_SUCCESS_MS = 2000
 
 export interface SubmitOptions {
   /** what the form's checks found missing, or null */

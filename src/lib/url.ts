@@ -23,7 +23,7 @@ export function parseQuery(search: string): Record<string, string> {
   return out
 }
 
-export function safeDecode(s: string): string {
+function safeDecode(s: string): string {
   try {
     return decodeURIComponent(s)
   } catch {

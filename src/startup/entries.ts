@@ -40,7 +40,7 @@ export type EntryKey = (typeof KEYS)[keyof typeof KEYS]
  * What "buy" holds: the priced order of "Orderprepaid" (one goods, or the cart's lines), the unpaid
  * order paid again from the order list, or the storage offer bought from the sheet (kind 5).
  */
-export type BuyEntry = PrepaidOrder | Row<OrderRecord> | Row<WareSaleRecord>
+type BuyEntry = PrepaidOrder | Row<OrderRecord> | Row<WareSaleRecord>
 
 /** The kind each entry holds. */
 export interface EntryKinds {

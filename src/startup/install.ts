@@ -7,7 +7,7 @@ import { settings } from '@/settings'
 import { ajaxPost, ajaxGet, aajaxPut } from './request'
 import { praseDate } from '@/lib/date'
 
-export const my_function = { ajaxPost, ajaxGet, aajaxPut, praseDate }
+const my_function = { ajaxPost, ajaxGet, aajaxPut, praseDate }
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -6,7 +6,7 @@ import { sanitizeHtml } from '@/lib/sanitize'
 import { linkTarget, type LinkTarget } from './links'
 
 /** Where a link of server HTML may lead: as a `LinkUrl`; out of the app only in the web build. */
-export function serverLink(href: string): LinkTarget {
+function serverLink(href: string): LinkTarget {
   return linkTarget(href, settings.build === 'web', settings.linkHosts)
 }
 

@@ -10,10 +10,10 @@ import { CHOOSE_SPEC, buildGroups, choiceNames, type SpecGroup } from '@/compone
 import type { ExchangeChoiceEntry } from '@/startup/entries'
 
 /** The stepper's bounds: the stock shown plays no part. */
-export const MIN_QUANTITY = 1
+const MIN_QUANTITY = 1
 export const MAX_QUANTITY = 10
 
-export const CHOOSE_ADDRESS = '请选择收货地址'
+const CHOOSE_ADDRESS = '请选择收货地址'
 
 /** Said of a refused placing without a text of its own. */
 export const EXCHANGE_FAILED = '兑换失败，请稍后重试'

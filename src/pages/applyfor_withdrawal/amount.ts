@@ -2,10 +2,10 @@
 // commission that can be withdrawn, compared in integer fen.
 import { toFen } from '@/lib/money'
 
-export const MIN_FEN = 100
+const MIN_FEN = 100
 
 /** Every refusal of the amount says this. */
-export const BAD_AMOUNT = '请正确输入金额'
+const BAD_AMOUNT = '请正确输入金额'
 
 export type AmountCheck = { ok: true; gold: string } | { ok: false; msg: string }
 

@@ -26,9 +26,14 @@ describe('the position orders', () => {
     await h.open('/pages/positionOder/positionOder')
     expect(h.findAll('.order-card')).not.toHaveLength(0)
     expect(h.findAll('.order-card__button')).toHaveLength(0)
+    // the review is offered on the order waiting for it alone, not on an unpaid or stored one
     await h.open('/pages/positionOder/positionOder?type=3')
+    const reviewable = h.findAll('.order-card').filter((c) => c.querySelector('.order-card__button'))
+    expect(reviewable.map((c) => c.querySelector('.order-card__status')?.textContent)).toEqual(['待评价'])
     await h.tap('评价')
     expect(h.top()).toBe('pages/MyEvaluatePush/MyEvaluatePush')
+    const id = standIn.state.orders.find((o) => o.kind === 'position' && o.state === 3)!.OrderID
+    expect(topPage()?.query).toEqual({ id: String(id) })
 
     h.store.set('mytoken', 'lapsed')
     await h.open('/pages/positionOder/positionOder?type=0')

@@ -3,7 +3,6 @@
 import { pageUrl } from '@/startup/pages'
 
 export const EMPTY_SEARCH = '请输入搜索内容'
-export const LIST_PAGE = pageUrl('SearchGoodsList')
 
 /** The stored history as a list; anything but a readable JSON list of texts starts empty. */
 export function parseHistory(stored: unknown): string[] {
