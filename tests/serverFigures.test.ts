@@ -35,9 +35,6 @@ const REPLY = {
 // keys a page may expect in its address, so that its loads run
 const QUERY = '?id=1&type=1&ID=1&money=10.00&point=0&num=1&ShareId=1&sorderid=1&SpellId=1&cid=1&Article=1&Spell=1&SpellID=1&Type=0'
 
-// the pages of the payment flow (membership, wallet, card purchase) check their amounts in their own tests
-const OWN_AMOUNTS = new Set(['MembersOpened', 'MyWallet', 'CardPay'])
-
 const RAW_AMOUNT = /\d\.\d*9{4}/
 const RAW_DATE = /\d{4}-\d{2}-\d{2}T\d/
 
@@ -49,7 +46,7 @@ describe.each(pages.map((p) => [p.name, p] as const))('page %s', (_name, def) =>
     await h.open('/' + def.route + (def.isTabBar ? '' : QUERY))
     await h.advance(2500)
     const text = h.text()
-    if (!OWN_AMOUNTS.has(def.name)) expect(text.match(RAW_AMOUNT)?.[0], `${def.name} drew an amount raw: ${text.slice(0, 300)}`).toBeUndefined()
+    expect(text.match(RAW_AMOUNT)?.[0], `${def.name} drew an amount raw: ${text.slice(0, 300)}`).toBeUndefined()
     expect(text.match(RAW_DATE)?.[0], `${def.name} drew a date with "T": ${text.slice(0, 300)}`).toBeUndefined()
     h.destroy()
   })

@@ -14,7 +14,7 @@ interface PricedLine {
 }
 
 /** An order paid in points: its payment way names points ("积分兑换"). */
-export function paidInPoints(order: PaidBy): boolean {
+function paidInPoints(order: PaidBy): boolean {
   return asText(order.payway).includes('积分')
 }
 
