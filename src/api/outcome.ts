@@ -85,6 +85,17 @@ export function replyMsg(reply: unknown): string {
   return isRecord(reply) ? asText(reply.msg) : ''
 }
 
+/**
+ * Said of a refusal that carries no text of its own. A refusal is the server's answer: the action
+ * failed, the transfer did not (a failed transfer has its own message, NETWORK_FAILED).
+ */
+export const REFUSED = '操作失败，请稍后重试'
+
+/** A refusal's `msg`, or `fallback` when it has none. */
+export function refusalText(reply: unknown, fallback = REFUSED): string {
+  return replyMsg(reply) || fallback
+}
+
 /** The rows of a list read: the array under `key`, or an empty list. */
 export function rows<T = Record<string, unknown>>(reply: unknown, key = 'ds'): T[] {
   if (!isRecord(reply)) return []

@@ -13,7 +13,7 @@ import { ref, type Ref } from 'vue'
 import { onHide, onUnload, useTimers } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import type { ApiReply, FailHandler, ReplyHandler } from '@/core/request'
-import { isSignInLapsed, replyMsg } from '@/api/outcome'
+import { REFUSED, isSignInLapsed, refusalText } from '@/api/outcome'
 import { openLogin, type LoginForm } from './login'
 
 /** Sends one request: the operation function with its values, given the two handlers. */
@@ -56,9 +56,12 @@ export interface Once {
 
 const LOGIN_DELAY_MS = 2000
 
-/** Shows a refusal's `msg`, or `fallback` when it has none; nothing when both are empty. */
-export function showRefusal(reply: ApiReply, fallback = '', icon: 'none' | 'error' = 'error', duration = 1500): void {
-  const title = replyMsg(reply) || fallback
+/**
+ * Shows a refusal's `msg`, or `fallback` when it has none (by default that the action failed: a
+ * refusal is never told as a failed transfer); nothing when both are empty.
+ */
+export function showRefusal(reply: ApiReply, fallback = REFUSED, icon: 'none' | 'error' = 'error', duration = 1500): void {
+  const title = refusalText(reply, fallback)
   if (title) showToast({ title, icon, duration })
 }
 

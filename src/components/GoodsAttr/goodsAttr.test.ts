@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NETWORK_FAILED } from '@/core/request'
+import { REFUSED } from '@/api/outcome'
 import {
   buildGroups, choose, propvalnames, readLookup, confirmStep, isSoldOut, typedQuantity,
   stepUp, stepDown, openingQuantity, cartFields, prepaidFields, warehouseFields, storageCheckout, storageAmount,
@@ -198,7 +198,7 @@ describe('replies', () => {
     ['code "1"', { code: '1' }, { title: ADDED_TO_CART, icon: 'success', duration: 1000 }],
     ['code 0', { code: 0, msg: '库存不足' }, { title: '库存不足', icon: 'error', duration: 800 }],
     ['code 2', { code: 2, msg: '商品已下架' }, { title: '商品已下架', icon: 'error', duration: 800 }],
-    ['a text body', 'Bad Gateway', { title: NETWORK_FAILED, icon: 'error', duration: 800 }],
+    ['a text body', 'Bad Gateway', { title: REFUSED, icon: 'error', duration: 800 }],
   ])('"AddShopCar" %s', (_c, reply, want) => {
     expect(cartReply(reply)).toEqual(want)
   })

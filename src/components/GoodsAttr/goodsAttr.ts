@@ -6,12 +6,11 @@ import { asNumber, isRecord, sameValue } from '@/lib/equal'
 import { fenOf, fenText } from '@/lib/money'
 import { checkConsignee, type ConsigneeInput } from '@/lib/consignee'
 import { asText } from '@/lib/text'
-import { isOk, isPrepaidOrder, isSkuMatch, replyMsg } from '@/api/outcome'
+import { isOk, isPrepaidOrder, isSkuMatch, refusalText } from '@/api/outcome'
 import type { PrepaidOrder, WareSaleRecord } from '@/api/records'
 import type { Row } from '@/api/rows'
 import type { WareEntry } from '@/domain/checkout/entry'
 import type { ReduceWarehouseParams } from '@/api/operations'
-import { NETWORK_FAILED } from '@/core/request'
 import { pageUrl } from '@/core/pages'
 
 /** The sheet's modes: 2 add to cart, 3 buy now or group buy, 4 collect, mail or sell stored goods, 5 buy goods offered from storage. */
@@ -328,19 +327,13 @@ export function storageCheckout(record: Row<WareSaleRecord>, quantity: number, c
 
 // ---- replies ------------------------------------------------------------------------------
 
-/** A refusal's text for the toast; a reply without one (a text body, an error page) is a failed exchange. */
-function refusal(reply: unknown): string {
-  const m = replyMsg(reply)
-  return m === '' ? NETWORK_FAILED : m
-}
-
 /**
  * "AddShopCar": only `code` 1 adds; anything else shows its text. (A lapsed sign-in is the request
  * composable's: its message, then the login page.)
  */
 export function cartReply(reply: unknown): Toast {
   if (isOk(reply)) return { title: ADDED_TO_CART, icon: 'success', duration: 1000 }
-  return { title: refusal(reply), icon: 'error', duration: 800 }
+  return { title: refusalText(reply), icon: 'error', duration: 800 }
 }
 
 export type PrepaidOutcome =
@@ -350,7 +343,7 @@ export type PrepaidOutcome =
 
 export function prepaidReply(reply: unknown): PrepaidOutcome {
   if (isPrepaidOrder(reply)) return { kind: 'order', order: reply }
-  return { kind: 'refused', toast: { title: refusal(reply), icon: 'error', duration: 1500 } }
+  return { kind: 'refused', toast: { title: refusalText(reply), icon: 'error', duration: 1500 } }
 }
 
 export type WarehouseOutcome =
@@ -364,7 +357,7 @@ export const WAREHOUSE = pageUrl('warehousing')
 /** "ReduceWarehouse": `code` 1 opens the stored orders (pick-up, mail) or announces the sale. */
 export function warehouseReply(reply: unknown, sell: number): WarehouseOutcome {
   if (isOk(reply)) return sell === 2 ? { kind: 'onSale' } : { kind: 'orders' }
-  return { kind: 'refused', toast: { title: refusal(reply), icon: 'error', duration: 1500 } }
+  return { kind: 'refused', toast: { title: refusalText(reply), icon: 'error', duration: 1500 } }
 }
 
 // ---- the group ids ------------------------------------------------------------------------

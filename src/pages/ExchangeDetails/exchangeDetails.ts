@@ -15,6 +15,12 @@ export const MAX_QUANTITY = 10
 
 const CHOOSE_ADDRESS = '请选择收货地址'
 
+/** Said of a refused placing without a text of its own. */
+export const EXCHANGE_FAILED = '兑换失败，请稍后重试'
+
+/** What the window shows in place of "确认" once its exchange is placed. */
+export const PLACED = '已兑换，可在“我的订单”中查看'
+
 export interface ExchangeGoods {
   /** the goods row; null when the reply had none */
   record: Row<GoodsRecord> | null
@@ -109,6 +115,11 @@ export function restoreGroups(groups: readonly SpecGroup[], names: readonly stri
     out.push({ ...g, index: hit.pos })
   }
   return out
+}
+
+/** The stored "exchangeID" still holds this page's goods: its priced exchange waits to be placed. */
+export function pendingHere(stored: unknown, id: string): boolean {
+  return id !== '' && asText(stored) === id
 }
 
 // ---- the result page ----------------------------------------------------------------------

@@ -1,5 +1,6 @@
 // What the membership page shows and sends: the grade header, the plan tiles and the plan a
 // purchase goes out with.
+import { tDate } from '@/lib/date'
 import { asText } from '@/lib/text'
 import { isAbsent } from '@/lib/equal'
 import { shown } from '@/lib/money'
@@ -11,7 +12,7 @@ import type { GradeInfo, MembershipPlan } from '@/api/records'
 /** "当前会员：" with the grade's name, "未开通" without one; the expiry line only when there is one. */
 export function gradeHeader(info: Row<GradeInfo>): { name: string; expiry: string } {
   const name = asText(info.Name)
-  const expiry = asText(info.Expirytime)
+  const expiry = tDate(info.Expirytime)
   return { name: '当前会员：' + (name === '' ? '未开通' : name), expiry: expiry === '' ? '' : '到期时间：' + expiry }
 }
 
