@@ -79,7 +79,7 @@ export function openShare(o: ShareOptions): string {
     link: shareLink(o.route, o.keys ?? {}, atId),
     imgUrl: staticImage('logo.png'),
   }
-  GetWeixinShare({ url: browserAddress() }, (reply) => {
+  GetWeixinShare({ url: browserAddress() }).send((reply) => {
     if (codeIs(reply, 1) && isRecord(reply) && isRecord(reply.api)) {
       const api = reply.api
       const sig: ShareSignatureData = {

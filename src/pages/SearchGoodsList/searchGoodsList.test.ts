@@ -68,14 +68,19 @@ function rig(o: { skip?: boolean } = {}) {
   }
   const loader = createLoader<number>({
     channel: pageChannel(),
-    read: (page) => (onReply, onFail) => {
-      calls.push(`send ${page}`)
-      out.push({
-        page,
-        reply: (n) => onReply({ code: 1, ds: Array.from({ length: n }, (_, i) => page * 100 + i) }),
-        fail: onFail,
-      })
-    },
+    read: (page) => ({
+      op: 'GetArticlesList',
+      lapsed: () => false,
+      view: (reply) => reply,
+      send(onReply, onFail = () => {}) {
+        calls.push(`send ${page}`)
+        out.push({
+          page,
+          reply: (n) => onReply({ code: 1, ds: Array.from({ length: n }, (_, i) => page * 100 + i) }),
+          fail: onFail,
+        })
+      },
+    }),
     rowsOf: (reply) => {
       const rows = (reply as { ds: number[] }).ds
       return { rows, count: rows.length }

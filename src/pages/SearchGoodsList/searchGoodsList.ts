@@ -1,6 +1,7 @@
 // The goods list's own rules: the sort value sent as `vsales`, and the loader that pages the list
 // inside its container over a latest-reply channel.
-import type { Call, Latest } from '@/composables/useRequest'
+import type { Call } from '@/api/call'
+import type { Latest } from '@/composables/useRequest'
 
 /** A reply of exactly this many rows is a full page, after which another may follow. */
 const PAGE_ROWS = 10
