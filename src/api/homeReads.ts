@@ -1,7 +1,7 @@
 // The home page's six reads. The entry sends them before the home page is fetched when the visit
 // starts there (`sendHomeReads`), taking over those that index.html has sent already; the page
 // takes them over in turn (`homeRead`).
-import { GetBanner, GetClass, GetFlashsale, GetNewMessage, GetRecommend } from './operations'
+import { GetBanner, GetClass, GetFlashsale, GetNewMessage, GetRecommend } from './homeOperations'
 import { sendEarly, takeEarly } from './early'
 import type { Call } from './call'
 import { PAGE_READS_GLOBAL, type HomeRead } from './homeReadsScript'

@@ -5,11 +5,8 @@
 // Every function takes the form's values (where the operation has fields) and gives the request as a
 // `Call`, sent by useRequest (or by `send`): it knows its operation, and so its answer to a lapsed
 // sign-in, and the view of the reply its pages read. Replies are tested with outcome.ts.
-import { aajaxPut, ajaxGet, ajaxPost, type ApiReply, type Fields } from '@/core/request'
-import { token as signedInToken } from '@/core/entries'
-import { ENDPOINT, PUT_PATH, operation } from './catalogue'
-import type { Call } from './call'
-import { isSignInLapsed } from './outcome'
+import type { Fields } from '@/core/request'
+import { call, one, type Call } from './call'
 import {
   MODELS,
   atLeastOne,
@@ -30,37 +27,14 @@ import {
 } from './values'
 
 export type { Call, Entry, Id, Delivery }
+// the home page's reads travel in the entry, without the other operations
+export { GetBanner, GetClass, GetFlashsale, GetNewMessage, GetRecommend } from './homeOperations'
 export type Count = string | number
 export type Amount = string | number
 /** The channels a member chooses from: 4 ICBC with instalments, 5 PayPal. */
 export type Channel = 4 | 5
 /** Ids of cart lines: a list, or a text already joined by ",". */
 export type IdList = readonly Entry[] | string
-
-/** Makes the request of form `formName` of operation `name`; `view` reads its replies (by default the reply itself). */
-function call(name: string, formName: string, fields: Fields): Call
-function call<R>(name: string, formName: string, fields: Fields, view: (reply: ApiReply) => R): Call<R>
-function call(name: string, formName: string, fields: Fields, view = (reply: ApiReply): unknown => reply): Call<unknown> {
-  const op = operation(name)
-  const f = op?.forms.find((x) => x.name === formName)
-  if (!op || !f) throw new Error(`no form "${formName}" of operation "${name}"`)
-  return {
-    op: name,
-    send(onReply, onFail) {
-      const all: Fields = op.mine ? { opt: 'Mine', action: name } : { opt: name }
-      const token = f.token ? signedInToken() : ''
-      if (f.token) all.token = token
-      Object.assign(all, fields)
-      if (f.travel === 'get') ajaxGet(ENDPOINT, all, onReply, onFail)
-      else if (f.travel === 'put') aajaxPut(PUT_PATH + encodeURIComponent(token), all, onReply, onFail)
-      else ajaxPost(ENDPOINT, all, onReply, onFail)
-    },
-    lapsed: (reply) => isSignInLapsed(name, reply),
-    view,
-  }
-}
-
-const one = 'default'
 
 // ---- sign-in, member, address book ---------------------------------------------------------
 
@@ -96,9 +70,7 @@ export function Userregistration(p: UserregistrationParams): Call {
 }
 
 /** `num` the code exactly as typed (text: a leading 0 stays). */
-export function ForgotPassword(
-  p: { Pwd: string; Phone: string; token_sms: string; num: string },
-): Call {
+export function ForgotPassword(p: { Pwd: string; Phone: string; token_sms: string; num: string }): Call {
   return call('ForgotPassword', one, { Pwd: p.Pwd, Phone: p.Phone, token_sms: p.token_sms, num: text(p.num) })
 }
 
@@ -113,13 +85,6 @@ export function MinePurse(): Call {
 /** `state` 0 the usable coupons, 1 and 2 the other two tabs. */
 export function MineCoupons(p: { state: 0 | 1 | 2 }): Call {
   return call('MineCoupons', one, { state: p.state })
-}
-
-/** `Recommend` 1 recommended goods, 2 new today; the payment result page asks without the token. */
-export function GetRecommend(
-  p: { Recommend: 1 | 2; withoutToken?: false } | { Recommend: 1; withoutToken: true },
-): Call {
-  return call('GetRecommend', p.withoutToken ? 'withoutToken' : 'signedIn', { Recommend: p.Recommend })
 }
 
 /** `type` 0 browsing history, 1 followed goods. */
@@ -140,9 +105,7 @@ export function MineAddress(): Call {
 }
 
 /** Adds an address, or with `ID` (the edited address's `RecAddID`) saves an edited one. */
-export function OptMineAddress(
-  p: { name: string; phone: string; address: string; RecAddConsent: 0 | 1; ID?: Entry },
-): Call {
+export function OptMineAddress(p: { name: string; phone: string; address: string; RecAddConsent: 0 | 1; ID?: Entry }): Call {
   const fields: Fields = { name: p.name, phone: p.phone, address: p.address, RecAddConsent: p.RecAddConsent, ID: onlyWhenPresent(p.ID) }
   return call('OptMineAddress', one, fields)
 }
@@ -152,22 +115,6 @@ export function DeteleMineAddress(p: { ID: Id }): Call {
 }
 
 // ---- catalogue, cart, group buying ---------------------------------------------------------
-
-export function GetClass(): Call {
-  return call('GetClass', one, { models: MODELS })
-}
-
-export function GetBanner(): Call {
-  return call('GetBanner', one, { models: MODELS })
-}
-
-export function GetFlashsale(): Call {
-  return call('GetFlashsale', one, {})
-}
-
-export function GetNewMessage(): Call {
-  return call('GetNewMessage', one, {})
-}
 
 export type GetArtCatParams =
   /** every goods category */
@@ -228,9 +175,7 @@ export function GetArticlesSingle(p: GetArticlesSingleParams): Call {
 }
 
 /** `propvalnames`: the chosen value of each group in group order (a list, or the text already joined by ";"). */
-export function GetArticlesSku(
-  p: { ID: Id; propvalnames: readonly Entry[] | string },
-): Call {
+export function GetArticlesSku(p: { ID: Id; propvalnames: readonly Entry[] | string }): Call {
   return call('GetArticlesSku', one, { ID: p.ID, propvalnames: joinChoices(p.propvalnames) })
 }
 
@@ -674,9 +619,7 @@ export function GradeList(): Call {
 }
 
 /** Buys a membership plan (`ID` and `TotalFee` the plan's `ID` and `Moneys`); never with an openid. */
-export function Upgrade(
-  p: { ID: Id; TotalFee: Amount; payways: Channel; installment: Entry },
-): Call {
+export function Upgrade(p: { ID: Id; TotalFee: Amount; payways: Channel; installment: Entry }): Call {
   const fields: Fields = { payways: p.payways, ID: p.ID, TotalFee: p.TotalFee, models: MODELS, installnum: installnum(p.payways, p.installment) }
   return call('Upgrade', one, fields)
 }
@@ -709,9 +652,7 @@ export function MineBank(): Call {
 }
 
 /** Adds a withdrawal account. */
-export function OptMineBank(
-  p: { card_name: string; bank_name: string; sub_name: string; card_number: string },
-): Call {
+export function OptMineBank(p: { card_name: string; bank_name: string; sub_name: string; card_number: string }): Call {
   return call('OptMineBank', one, { card_name: p.card_name, bank_name: p.bank_name, sub_name: p.sub_name, card_number: p.card_number })
 }
 
@@ -735,9 +676,7 @@ export function MineTeam(p: { state: 0 | 1; keyword: string }): Call {
 }
 
 /** `ostate` 1 awaiting shipment, 2 shipped, 6 completed, the empty text for all. */
-export function MineTeamOrder(
-  p: { page: Count; state: 0 | 1; ostate: '' | 1 | 2 | 6 },
-): Call {
+export function MineTeamOrder(p: { page: Count; state: 0 | 1; ostate: '' | 1 | 2 | 6 }): Call {
   return call('MineTeamOrder', one, { page: p.page, state: p.state, ostate: p.ostate })
 }
 
