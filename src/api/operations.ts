@@ -7,6 +7,7 @@
 // sign-in, and the view of the reply its pages read. Replies are tested with outcome.ts.
 import type { Fields } from '@/core/request'
 import { call, one, type Call } from './call'
+import { videoComments, videoList, type CommentView, type VideoView } from './views'
 import {
   MODELS,
   atLeastOne,
@@ -198,18 +199,18 @@ export function GetBrand(): Call {
 }
 
 /** With `ID` one video, without it every video. */
-export function GetVideoList(p: { ID?: Entry }): Call {
+export function GetVideoList(p: { ID?: Entry }): Call<VideoView[]> {
   const id = onlyWhenPresent(p.ID)
-  if (id === undefined) return call('GetVideoList', 'all', {})
-  return call('GetVideoList', 'one', { ID: id })
+  if (id === undefined) return call('GetVideoList', 'all', {}, videoList)
+  return call('GetVideoList', 'one', { ID: id }, videoList)
 }
 
-export function GetVideoComments(p: { ID: Id }): Call {
-  return call('GetVideoComments', one, { ID: p.ID })
+export function GetVideoComments(p: { ID: Id }): Call<CommentView[]> {
+  return call('GetVideoComments', one, { ID: p.ID }, videoComments)
 }
 
-export function GetMyVideoComments(p: { ID: Id }): Call {
-  return call('GetMyVideoComments', one, { ID: p.ID })
+export function GetMyVideoComments(p: { ID: Id }): Call<CommentView[]> {
+  return call('GetMyVideoComments', one, { ID: p.ID }, videoComments)
 }
 
 export function CommentVideo(p: { ID: Id; content: string }): Call {
