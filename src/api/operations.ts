@@ -7,7 +7,16 @@
 // sign-in, and the view of the reply its pages read. Replies are tested with outcome.ts.
 import type { Fields } from '@/core/request'
 import { call, one, type Call } from './call'
-import { videoComments, videoList, type CommentView, type VideoView } from './views'
+import {
+  groupOffers,
+  myGroups,
+  videoComments,
+  videoList,
+  type CommentView,
+  type GroupOfferView,
+  type MyGroupView,
+  type VideoView,
+} from './views'
 import {
   MODELS,
   atLeastOne,
@@ -302,12 +311,12 @@ export function GetSpellgroupDetails(p: { sorderid: Id }): Call {
   return call('GetSpellgroupDetails', one, { sorderid: p.sorderid })
 }
 
-export function GetSpellgroup(): Call {
-  return call('GetSpellgroup', one, {})
+export function GetSpellgroup(): Call<GroupOfferView[]> {
+  return call('GetSpellgroup', one, {}, groupOffers)
 }
 
-export function GetMySpellgroup(): Call {
-  return call('GetMySpellgroup', one, {})
+export function GetMySpellgroup(): Call<MyGroupView[]> {
+  return call('GetMySpellgroup', one, {}, myGroups)
 }
 
 /** `state` 1 groups under way, 2 succeeded, 0 failed. */

@@ -4,8 +4,10 @@
 // `asText` gives it, and rows that are not records are left out. The operation functions give these
 // views to the pages (operations.ts).
 import { praseDate } from '@/lib/date'
-import { asText } from '@/lib/text'
-import type { VideoComment, VideoRecord } from './records'
+import { groupStateText, inProgress } from '@/lib/groupStates'
+import { shown } from '@/lib/money'
+import { asText, wholeId } from '@/lib/text'
+import type { SpellOffer, SpellOrderRecord, VideoComment, VideoRecord } from './records'
 import { recordRows } from './rows'
 
 // ---- videos --------------------------------------------------------------------------------
@@ -48,4 +50,60 @@ export interface CommentView {
 
 export function videoComments(reply: unknown): CommentView[] {
   return recordRows<VideoComment>(reply).map((r) => ({ avatar: asText(r.WechatImg), name: asText(r.WechatName), content: asText(r.content) }))
+}
+
+// ---- group buying ------------------------------------------------------------------------------
+
+/** A group of the member's own ("GetMySpellgroup", under `spomodel`). */
+export interface MyGroupView {
+  id: string
+  /** who started it */
+  starter: string
+  state: string
+  inProgress: boolean
+  /** the group's end as the server gave it, for its countdown */
+  end: unknown
+  picture: string
+  name: string
+  sku: string
+  price: string
+}
+
+export function myGroups(reply: unknown): MyGroupView[] {
+  return recordRows<SpellOrderRecord>(reply, 'spomodel').map((r) => ({
+    id: asText(r.sorderid),
+    starter: asText(r.WechatName),
+    state: groupStateText(r.Isstart),
+    inProgress: inProgress(r.Isstart),
+    end: r.EndTime,
+    picture: asText(r.ArtImg),
+    name: asText(r.ArtName),
+    sku: asText(r.skuitem),
+    price: shown(r.Price),
+  }))
+}
+
+/** A group-buy goods of the group mall ("GetSpellgroup"). */
+export interface GroupOfferView {
+  id: string
+  /** the activity and the goods as ids, null when the server sent none that can be opened */
+  spell: number | null
+  article: number | null
+  picture: string
+  name: string
+  /** how many make the group */
+  size: string
+  price: string
+}
+
+export function groupOffers(reply: unknown): GroupOfferView[] {
+  return recordRows<SpellOffer>(reply).map((r) => ({
+    id: asText(r.SpellId),
+    spell: wholeId(r.SpellId),
+    article: wholeId(r.ArticleId),
+    picture: asText(r.ArtImg),
+    name: asText(r.ArtName),
+    size: asText(r.LimitBuy),
+    price: shown(r.Price),
+  }))
 }
