@@ -12,10 +12,12 @@ import {
   myGroups,
   videoComments,
   videoList,
+  wareSales,
   type CommentView,
   type GroupOfferView,
   type MyGroupView,
   type VideoView,
+  type WareSaleView,
 } from './views'
 import {
   MODELS,
@@ -706,6 +708,6 @@ export function MerchantsList(): Call {
 }
 
 /** The goods a seller (`uid` their `AtID`) offers from storage. */
-export function GetWareArticles(p: { uid: string }): Call {
-  return call('GetWareArticles', one, { uid: text(p.uid), page: 1 })
+export function GetWareArticles(p: { uid: string }): Call<WareSaleView[]> {
+  return call('GetWareArticles', one, { uid: text(p.uid), page: 1 }, wareSales)
 }

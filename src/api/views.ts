@@ -7,8 +7,8 @@ import { praseDate } from '@/lib/date'
 import { groupStateText, inProgress } from '@/lib/groupStates'
 import { shown } from '@/lib/money'
 import { asText, wholeId } from '@/lib/text'
-import type { SpellOffer, SpellOrderRecord, VideoComment, VideoRecord } from './records'
-import { recordRows } from './rows'
+import type { OrderLine, SpellOffer, SpellOrderRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import { recordRows, type Row } from './rows'
 
 // ---- videos --------------------------------------------------------------------------------
 
@@ -105,5 +105,41 @@ export function groupOffers(reply: unknown): GroupOfferView[] {
     name: asText(r.ArtName),
     size: asText(r.LimitBuy),
     price: shown(r.Price),
+  }))
+}
+
+// ---- the warehouse -----------------------------------------------------------------------------
+
+/** A goods line as the warehouse shows it: an offer for sale, or a line of the member's own stock. */
+export interface WareLineView {
+  picture: string
+  name: string
+  /** the SKU's values, the empty text for none */
+  sku: string
+  price: string
+  /** how many are offered, or left in storage */
+  count: string
+}
+
+/** The shown fields of an order line kept in the warehouse. */
+export function stockLineView(l: Row<OrderLine>): WareLineView {
+  return { picture: asText(l.SartImg), name: asText(l.ArtName), sku: asText(l.skuitems), price: shown(l.ArtPrice), count: asText(l.Warenum) }
+}
+
+/** An offer from storage ("GetWareArticles"), with its record for the order sheet. */
+export interface WareSaleView extends WareLineView {
+  id: string
+  record: Row<WareSaleRecord>
+}
+
+export function wareSales(reply: unknown): WareSaleView[] {
+  return recordRows<WareSaleRecord>(reply).map((r) => ({
+    id: asText(r.ID),
+    picture: asText(r.ArtImg),
+    name: asText(r.ArtName),
+    sku: asText(r.skuitems),
+    price: shown(r.ArtPrice),
+    count: asText(r.ArtQuantity),
+    record: r,
   }))
 }
