@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { groupOffers, myGroups, videoComments, videoList, wareSales } from './views'
+
+describe('the views of the replies', () => {
+  const decoders = { videoList, videoComments, myGroups, groupOffers, wareSales }
+
+  it.each(Object.entries(decoders))('%s gives no rows for a reply without a list of records', (_, decode) => {
+    for (const reply of ['<html>502</html>', null, 7, { code: 0, msg: '请先登录' }, { ds: null, spomodel: 'x' }, { ds: [null, 3, 'x'], spomodel: [[]] }]) {
+      expect(decode(reply)).toEqual([])
+    }
+  })
+
+  it('shows every field as text: absent, null and objects as the empty text, numbers as written, amounts by the rounding rule', () => {
+    expect(videoList({ ds: [{ ID: 7, Title: null, Name: { a: 1 }, readnum: 12, zan: '3', LinkUrl: 42, Addtime: 'unknown' }] })).toEqual([
+      { id: '7', title: '', name: '', date: '', views: '12', likes: '3', cover: '', link: '' },
+    ])
+    expect(groupOffers({ ds: [{ SpellId: '12', ArticleId: 'x', LimitBuy: 3, Price: 59.699999999999996 }] })).toEqual([
+      { id: '12', spell: 12, article: null, picture: '', name: '', size: '3', price: '59.70' },
+    ])
+    const offer = { ID: 5, ArtName: '陈皮', skuitems: null, ArtPrice: '12', ArtQuantity: 2 }
+    expect(wareSales({ ds: [offer] })).toEqual([{ id: '5', picture: '', name: '陈皮', sku: '', price: '12', count: '2', record: offer }])
+  })
+})
