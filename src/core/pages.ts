@@ -1,6 +1,7 @@
 // The page table: every address of the app, its title and its window flags.
 // A page's name is also its folder: `GoodsDetails` is at "/pages/GoodsDetails/GoodsDetails".
 import type { PageDef as NavPageDef, PageTable } from '@/platform/nav'
+import { buildUrl } from '@/lib/url'
 
 export interface PageDef extends NavPageDef {
   name: PageName
@@ -121,16 +122,11 @@ const ENTRY_ROUTE = 'pages/home/home'
 /** The table as the page stack takes it. */
 export const pageTable: PageTable = { at: pageAt, entry: ENTRY_ROUTE }
 
-/** A query value of an address; undefined and null leave the key out. */
-export type QueryValue = string | number | boolean | null | undefined
-
 /** An id as a row holds it: a number, or its text. */
 type Id = string | number | null
 
 /** The member id of whoever passed the link on (a share link's or an invitation's "UserId"). */
-interface Referred {
-  UserId?: string
-}
+type Referred = { UserId?: string }
 
 /**
  * The query keys each page is opened with and the kinds of value written under them; a page not
@@ -183,13 +179,7 @@ export type PageQuery<N extends PageName> = N extends keyof Queries ? { readonly
  * every value URI-encoded. Every address a page opens is built here.
  */
 export function pageUrl<N extends PageName>(name: N, query?: PageQueries[N]): string {
-  const parts: string[] = []
-  for (const [k, v] of Object.entries((query ?? {}) as Record<string, QueryValue>)) {
-    if (v === undefined || v === null) continue
-    parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(String(v)))
-  }
-  const path = `/pages/${name}/${name}`
-  return parts.length ? path + '?' + parts.join('&') : path
+  return buildUrl(`/pages/${name}/${name}`, query)
 }
 
 /**
