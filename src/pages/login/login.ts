@@ -1,5 +1,5 @@
 // What the sign-in page decides without the page around it: when "登录" is active, where a sign-in
-// returns to, the WeChat authorisation address and its `state`.
+// returns to, the address WeChat returns a sign-in to and its `state`.
 import { splitAddress } from '@/lib/url'
 import { cardIdOf } from '@/lib/cardShare'
 import { pageAt, pageUrl } from '@/core/pages'
