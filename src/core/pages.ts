@@ -2,6 +2,7 @@
 // A page's name is also its folder: `GoodsDetails` is at "/pages/GoodsDetails/GoodsDetails".
 import type { PageDef as NavPageDef, PageTable } from '@/platform/nav'
 import { buildUrl } from '@/lib/url'
+import type { CheckoutKind } from '@/domain/checkout/entry'
 
 export interface PageDef extends NavPageDef {
   name: PageName
@@ -147,13 +148,13 @@ interface Queries {
   Spellgrouprecord: { Article?: Id; SpellID?: Id }
   ArticleDetails: { id?: string }
   ConfirmOrder: { type?: string | number; id?: Id }
-  CashierDesk: { money?: string; type?: number; point?: string | number }
+  CashierDesk: { money?: string; type?: CheckoutKind; point?: string | number }
   PayResult: { num?: string }
-  MyOrderList: { type?: number }
+  MyOrderList: { type?: 0 | 1 | 2 | 3 | 6 }
   OrderDetails: { id?: string }
   MyEvaluatePush: { id?: string }
   ReturnDetails: { type?: number }
-  ExchangeDetails: { type?: number; id?: string; Addreid?: Id }
+  ExchangeDetails: { type?: 1 | 4; id?: string; Addreid?: Id }
   ExchangeResult: { type?: number; AddreId?: Id }
   ShareCard: { ShareId?: string }
   positionOder: { type?: number }
