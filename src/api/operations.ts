@@ -9,12 +9,14 @@ import type { Fields } from '@/core/request'
 import { call, one, type Call } from './call'
 import {
   groupOffers,
+  groupRecords,
   myGroups,
   videoComments,
   videoList,
   wareSales,
   type CommentView,
   type GroupOfferView,
+  type GroupRecordView,
   type MyGroupView,
   type VideoView,
   type WareSaleView,
@@ -322,8 +324,8 @@ export function GetMySpellgroup(): Call<MyGroupView[]> {
 }
 
 /** `state` 1 groups under way, 2 succeeded, 0 failed. */
-export function SpellgroupRecord(p: { ID: Id; SpellId: Id; state: 0 | 1 | 2 }): Call {
-  return call('SpellgroupRecord', one, { ID: p.ID, SpellId: p.SpellId, state: p.state })
+export function SpellgroupRecord(p: { ID: Id; SpellId: Id; state: 0 | 1 | 2 }): Call<GroupRecordView[]> {
+  return call('SpellgroupRecord', one, { ID: p.ID, SpellId: p.SpellId, state: p.state }, groupRecords)
 }
 
 // ---- checkout, payment, orders -------------------------------------------------------------

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { groupOffers, myGroups, videoComments, videoList, wareSales } from './views'
+import { groupOffers, groupRecords, myGroups, videoComments, videoList, wareSales } from './views'
 
 describe('the views of the replies', () => {
-  const decoders = { videoList, videoComments, myGroups, groupOffers, wareSales }
+  const decoders = { videoList, videoComments, myGroups, groupRecords, groupOffers, wareSales }
 
   it.each(Object.entries(decoders))('%s gives no rows for a reply without a list of records', (_, decode) => {
     for (const reply of ['<html>502</html>', null, 7, { code: 0, msg: '请先登录' }, { ds: null, spomodel: 'x' }, { ds: [null, 3, 'x'], spomodel: [[]] }]) {

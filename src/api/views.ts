@@ -3,7 +3,7 @@
 // reply, since the server may send anything: a field that is absent, null or of another kind reads as
 // `asText` gives it, and rows that are not records are left out. The operation functions give these
 // views to the pages (operations.ts).
-import { praseDate } from '@/lib/date'
+import { praseDate, tDate } from '@/lib/date'
 import { groupStateText, inProgress } from '@/lib/groupStates'
 import { shown } from '@/lib/money'
 import { asText, wholeId } from '@/lib/text'
@@ -80,6 +80,27 @@ export function myGroups(reply: unknown): MyGroupView[] {
     name: asText(r.ArtName),
     sku: asText(r.skuitem),
     price: shown(r.Price),
+  }))
+}
+
+/** A group of one activity in one state ("SpellgroupRecord", under `spomodel`). */
+export interface GroupRecordView {
+  id: string
+  /** the group's id to open it by, null when it has none */
+  order: number | null
+  starter: string
+  name: string
+  /** when it started, as shown */
+  time: string
+}
+
+export function groupRecords(reply: unknown): GroupRecordView[] {
+  return recordRows<SpellOrderRecord>(reply, 'spomodel').map((r) => ({
+    id: asText(r.sorderid),
+    order: wholeId(r.sorderid),
+    starter: asText(r.WechatName),
+    name: asText(r.ArtName),
+    time: tDate(r.StartTime),
   }))
 }
 
