@@ -8,6 +8,7 @@
 import type { Fields } from '@/core/request'
 import { call, one, type Call } from './call'
 import {
+  groupDetail,
   groupOffers,
   groupRecords,
   myGroups,
@@ -15,6 +16,7 @@ import {
   videoList,
   wareSales,
   type CommentView,
+  type GroupDetailView,
   type GroupOfferView,
   type GroupRecordView,
   type MyGroupView,
@@ -311,8 +313,8 @@ export function GetSpellGroupList(p: { ID: Id; sgid: Id }): Call {
   return call('GetSpellGroupList', one, { ID: p.ID, top: 3, sgid: p.sgid })
 }
 
-export function GetSpellgroupDetails(p: { sorderid: Id }): Call {
-  return call('GetSpellgroupDetails', one, { sorderid: p.sorderid })
+export function GetSpellgroupDetails(p: { sorderid: Id }): Call<GroupDetailView | null> {
+  return call('GetSpellgroupDetails', one, { sorderid: p.sorderid }, groupDetail)
 }
 
 export function GetSpellgroup(): Call<GroupOfferView[]> {

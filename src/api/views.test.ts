@@ -1,13 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { groupOffers, groupRecords, myGroups, videoComments, videoList, wareSales } from './views'
+import { groupDetail, groupOffers, groupRecords, myGroups, videoComments, videoList, wareSales } from './views'
 
 describe('the views of the replies', () => {
   const decoders = { videoList, videoComments, myGroups, groupRecords, groupOffers, wareSales }
 
+  const bad = ['<html>502</html>', null, 7, { code: 0, msg: '请先登录' }, { code: 1, ds: null, spomodel: 'x' }, { code: 1, ds: [null, 3, 'x'], spomodel: [[]] }]
+
   it.each(Object.entries(decoders))('%s gives no rows for a reply without a list of records', (_, decode) => {
-    for (const reply of ['<html>502</html>', null, 7, { code: 0, msg: '请先登录' }, { ds: null, spomodel: 'x' }, { ds: [null, 3, 'x'], spomodel: [[]] }]) {
-      expect(decode(reply)).toEqual([])
-    }
+    for (const reply of bad) expect(decode(reply)).toEqual([])
+  })
+
+  it('gives no group for a refusal or a reply without one, and a group with its members otherwise', () => {
+    for (const reply of bad) expect(groupDetail(reply)).toBeNull()
+    expect(groupDetail({ code: 1, spomodel: [{ ArtName: '柑普茶' }] })?.members).toEqual([])
+    expect(groupDetail({ code: '1', spomodel: [{ Members: [{ WeChatImg: 'a.png' }, null, { WeChatImg: 3 }] }] })?.members).toEqual(['a.png', '3'])
+    expect(groupDetail({ code: 0, spomodel: [{ ArtName: '柑普茶' }] })).toBeNull()
   })
 
   it('shows every field as text: absent, null and objects as the empty text, numbers as written, amounts by the rounding rule', () => {

@@ -4,11 +4,12 @@
 // `asText` gives it, and rows that are not records are left out. The operation functions give these
 // views to the pages (operations.ts).
 import { praseDate, tDate } from '@/lib/date'
+import { codeIs } from '@/lib/equal'
 import { groupStateText, inProgress } from '@/lib/groupStates'
 import { shown } from '@/lib/money'
 import { asText, wholeId } from '@/lib/text'
-import type { OrderLine, SpellOffer, SpellOrderRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
-import { recordRows, type Row } from './rows'
+import type { OrderLine, SpellMember, SpellOffer, SpellOrderRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import { recordList, recordRows, type Row } from './rows'
 
 // ---- videos --------------------------------------------------------------------------------
 
@@ -102,6 +103,40 @@ export function groupRecords(reply: unknown): GroupRecordView[] {
     name: asText(r.ArtName),
     time: tDate(r.StartTime),
   }))
+}
+
+/** One group as its invitation shows it ("GetSpellgroupDetails", the first group under `spomodel`). */
+export interface GroupDetailView {
+  starter: string
+  /** the group's state as the server gave it (the page words it with the way it was opened) */
+  state: unknown
+  picture: string
+  name: string
+  price: string
+  end: unknown
+  /** how many are still missing */
+  missing: string
+  /** the pictures of the leader and of the members, the empty text where there is none */
+  leader: string
+  members: string[]
+}
+
+/** The group of the reply, or null when the reply is not `code` 1 or holds no group. */
+export function groupDetail(reply: unknown): GroupDetailView | null {
+  if (!codeIs(reply, 1)) return null
+  const g = recordRows<SpellOrderRecord>(reply, 'spomodel')[0]
+  if (!g) return null
+  return {
+    starter: asText(g.WechatName),
+    state: g.Isstart,
+    picture: asText(g.ArtImg),
+    name: asText(g.ArtName),
+    price: shown(g.Price),
+    end: g.EndTime,
+    missing: asText(g.number),
+    leader: asText(g.WeChatImg),
+    members: recordList<SpellMember>(g.Members).map((m) => asText(m.WeChatImg)),
+  }
 }
 
 /** A group-buy goods of the group mall ("GetSpellgroup"). */
