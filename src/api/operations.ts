@@ -12,6 +12,7 @@ import {
   groupOffers,
   groupRecords,
   myGroups,
+  reviewList,
   videoComments,
   videoList,
   wareSales,
@@ -20,6 +21,7 @@ import {
   type GroupOfferView,
   type GroupRecordView,
   type MyGroupView,
+  type ReviewView,
   type VideoView,
   type WareSaleView,
 } from './views'
@@ -196,8 +198,8 @@ export function GetArticlesSku(p: { ID: Id; propvalnames: readonly Entry[] | str
 }
 
 /** With `top` 2 at most two reviews (a goods page); without it every review. */
-export function GetArticlesEvaluation(p: { ID: Id }): Call {
-  return call('GetArticlesEvaluation', 'all', { ID: p.ID })
+export function GetArticlesEvaluation(p: { ID: Id }): Call<ReviewView[]> {
+  return call('GetArticlesEvaluation', 'all', { ID: p.ID }, reviewList)
 }
 
 export function GetMembership(): Call {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { groupDetail, groupOffers, groupRecords, myGroups, videoComments, videoList, wareSales } from './views'
+import { groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, wareSales } from './views'
 
 describe('the views of the replies', () => {
-  const decoders = { videoList, videoComments, myGroups, groupRecords, groupOffers, wareSales }
+  const decoders = { videoList, videoComments, reviewList, myGroups, groupRecords, groupOffers, wareSales }
 
-  const bad = ['<html>502</html>', null, 7, { code: 0, msg: '请先登录' }, { code: 1, ds: null, spomodel: 'x' }, { code: 1, ds: [null, 3, 'x'], spomodel: [[]] }]
+  const bad = ['<html>502</html>', null, 7, { code: 0, msg: '请先登录' }, { code: 1, ds: null, spomodel: 'x', ds_evaluation: {} }, { code: 1, ds: [null, 3, 'x'], spomodel: [[]], ds_evaluation: [7] }]
 
   it.each(Object.entries(decoders))('%s gives no rows for a reply without a list of records', (_, decode) => {
     for (const reply of bad) expect(decode(reply)).toEqual([])

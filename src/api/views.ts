@@ -8,7 +8,7 @@ import { codeIs } from '@/lib/equal'
 import { groupStateText, inProgress } from '@/lib/groupStates'
 import { shown } from '@/lib/money'
 import { asText, wholeId } from '@/lib/text'
-import type { OrderLine, SpellMember, SpellOffer, SpellOrderRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import type { OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
 import { recordList, recordRows, type Row } from './rows'
 
 // ---- videos --------------------------------------------------------------------------------
@@ -51,6 +51,34 @@ export interface CommentView {
 
 export function videoComments(reply: unknown): CommentView[] {
   return recordRows<VideoComment>(reply).map((r) => ({ avatar: asText(r.WechatImg), name: asText(r.WechatName), content: asText(r.content) }))
+}
+
+// ---- reviews -----------------------------------------------------------------------------------
+
+/** A review of a goods ("GetArticlesEvaluation", under `ds_evaluation`). */
+export interface ReviewView {
+  avatar: string
+  name: string
+  /** when it was written, as shown */
+  time: string
+  content: string
+  /** the SKU bought, the empty text for none */
+  sku: string
+  /** the rating and the pictures as the server gave them (the review card reads them) */
+  star: unknown
+  pics: unknown
+}
+
+export function reviewList(reply: unknown): ReviewView[] {
+  return recordRows<ReviewRecord>(reply, 'ds_evaluation').map((r) => ({
+    avatar: asText(r.WeChatImg),
+    name: asText(r.WechatName),
+    time: tDate(r.addtime),
+    content: asText(r.content),
+    sku: asText(r.skuitem),
+    star: r.star,
+    pics: r.pics,
+  }))
 }
 
 // ---- group buying ------------------------------------------------------------------------------
