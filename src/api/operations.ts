@@ -8,20 +8,24 @@
 import type { Fields } from '@/core/request'
 import { call, one, type Call } from './call'
 import {
+  couponOffers,
   groupDetail,
   groupOffers,
   groupRecords,
   myGroups,
   reviewList,
+  teamOf,
   videoComments,
   videoList,
   wareSales,
   type CommentView,
+  type CouponOfferView,
   type GroupDetailView,
   type GroupOfferView,
   type GroupRecordView,
   type MyGroupView,
   type ReviewView,
+  type TeamView,
   type VideoView,
   type WareSaleView,
 } from './views'
@@ -650,8 +654,8 @@ export function SignIn(): Call {
   return call('SignIn', one, {})
 }
 
-export function ExchangeCoupons(): Call {
-  return call('ExchangeCoupons', one, {})
+export function ExchangeCoupons(): Call<CouponOfferView[]> {
+  return call('ExchangeCoupons', one, {}, couponOffers)
 }
 
 /** Claims a coupon offer. */
@@ -689,8 +693,8 @@ export function MineBills(): Call {
 }
 
 /** `state` 0 the level-one members, 1 the level-two members; `keyword` the empty text for all. */
-export function MineTeam(p: { state: 0 | 1; keyword: string }): Call {
-  return call('MineTeam', one, { state: p.state, keyword: text(p.keyword) })
+export function MineTeam(p: { state: 0 | 1; keyword: string }): Call<TeamView> {
+  return call('MineTeam', one, { state: p.state, keyword: text(p.keyword) }, teamOf)
 }
 
 /** `ostate` 1 awaiting shipment, 2 shipped, 6 completed, the empty text for all. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, wareSales } from './views'
+import { couponOffers, groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
 
 describe('the views of the replies', () => {
-  const decoders = { videoList, videoComments, reviewList, myGroups, groupRecords, groupOffers, wareSales }
+  const decoders = { videoList, videoComments, reviewList, myGroups, groupRecords, groupOffers, wareSales, couponOffers }
 
   const bad = ['<html>502</html>', null, 7, { code: 0, msg: '请先登录' }, { code: 1, ds: null, spomodel: 'x', ds_evaluation: {} }, { code: 1, ds: [null, 3, 'x'], spomodel: [[]], ds_evaluation: [7] }]
 
@@ -15,6 +15,11 @@ describe('the views of the replies', () => {
     expect(groupDetail({ code: 1, spomodel: [{ ArtName: '柑普茶' }] })?.members).toEqual([])
     expect(groupDetail({ code: '1', spomodel: [{ Members: [{ WeChatImg: 'a.png' }, null, { WeChatImg: 3 }] }] })?.members).toEqual(['a.png', '3'])
     expect(groupDetail({ code: 0, spomodel: [{ ArtName: '柑普茶' }] })).toBeNull()
+  })
+
+  it('keeps the team\'s counts only from an object, an absent count as 0', () => {
+    expect(teamOf('<html>502</html>')).toEqual({ members: [], counts: null })
+    expect(teamOf({ ds: [{ WeChatName: 7 }], yinum: 3, ernum: null })).toEqual({ members: [{ picture: '', name: '7', date: '' }], counts: { yinum: 3, ernum: 0 } })
   })
 
   it('shows every field as text: absent, null and objects as the empty text, numbers as written, amounts by the rounding rule', () => {

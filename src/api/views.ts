@@ -4,11 +4,11 @@
 // `asText` gives it, and rows that are not records are left out. The operation functions give these
 // views to the pages (operations.ts).
 import { praseDate, tDate } from '@/lib/date'
-import { codeIs } from '@/lib/equal'
+import { codeIs, isRecord } from '@/lib/equal'
 import { groupStateText, inProgress } from '@/lib/groupStates'
 import { shown } from '@/lib/money'
 import { asText, wholeId } from '@/lib/text'
-import type { OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import type { CouponOffer, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
 import { recordList, recordRows, type Row } from './rows'
 
 // ---- videos --------------------------------------------------------------------------------
@@ -226,4 +226,51 @@ export function wareSales(reply: unknown): WareSaleView[] {
     count: asText(r.ArtQuantity),
     record: r,
   }))
+}
+
+// ---- coupons and the team ------------------------------------------------------------------------
+
+/** A coupon on offer ("ExchangeCoupons"). */
+export interface CouponOfferView {
+  /** the id it is claimed by */
+  id: string
+  amount: string
+  name: string
+  /** how many one member may claim */
+  limit: string
+  /** the order amount from which it applies */
+  condition: string
+  days: string
+}
+
+export function couponOffers(reply: unknown): CouponOfferView[] {
+  return recordRows<CouponOffer>(reply).map((r) => ({
+    id: asText(r.ArtVolumeID),
+    amount: shown(r.VolumeRate),
+    name: asText(r.VolumeName),
+    limit: shown(r.maxnums),
+    condition: shown(r.VolumeCondition),
+    days: shown(r.vdays),
+  }))
+}
+
+/** A member of the distributor's team ("MineTeam"). */
+export interface TeamMemberView {
+  picture: string
+  name: string
+  /** the registration date as shown */
+  date: string
+}
+
+/** The team of one level; `counts` the sizes of both levels (as the server gave them, 0 when absent), null when the reply is not an object. */
+export interface TeamView {
+  members: TeamMemberView[]
+  counts: { yinum: unknown; ernum: unknown } | null
+}
+
+export function teamOf(reply: unknown): TeamView {
+  return {
+    members: recordRows<TeamMemberRecord>(reply).map((m) => ({ picture: asText(m.WeChatImg), name: asText(m.WeChatName), date: praseDate(m.Addtime) })),
+    counts: isRecord(reply) ? { yinum: reply.yinum ?? 0, ernum: reply.ernum ?? 0 } : null,
+  }
 }
