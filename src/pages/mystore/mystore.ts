@@ -1,21 +1,45 @@
 // The store page's chain: the member's store, then its categories, then the goods of one category.
-// The chain stops where there is nothing to ask for.
-import { recordRows, type Row } from '@/api/rows'
-import type { CategoryRecord, StoreRecord } from '@/api/records'
+// The chain stops where there is nothing to ask for. Each reply is read once into what the page shows.
+import { recordRows } from '@/api/rows'
+import type { CategoryRecord, GoodsRecord, StoreRecord } from '@/api/records'
+import { shown } from '@/lib/money'
 import { asText } from '@/lib/text'
 
+export interface StoreView {
+  id: string
+  picture: string
+  name: string
+  address: string
+}
+
 /** The member's own store: the first row of "MerchantsList", or null without one (or without an id). */
-export function storeOf(reply: unknown): Row<StoreRecord> | null {
+export function storeOf(reply: unknown): StoreView | null {
   const first = recordRows<StoreRecord>(reply)[0]
-  return first && asText(first.ID) !== '' ? first : null
+  const id = first ? asText(first.ID) : ''
+  if (!first || id === '') return null
+  return { id, picture: asText(first.ArtImg), name: asText(first.name), address: asText(first.Address) }
+}
+
+/** A category; its goods are asked for by `id`, none when it has none. */
+export interface CategoryView {
+  id: string
+  name: string
 }
 
 /** The store's categories; the first one is the current one. */
-export function categoriesOf(reply: unknown): Row<CategoryRecord>[] {
-  return recordRows<CategoryRecord>(reply)
+export function categoriesOf(reply: unknown): CategoryView[] {
+  return recordRows<CategoryRecord>(reply).map((c) => ({ id: asText(c.ArtCatID), name: asText(c.ArtCatName) }))
 }
 
-/** The id a category is asked for by, or '' when it has none (then no goods are asked for). */
-export function categoryId(c: Row<CategoryRecord> | undefined): string {
-  return c ? asText(c.ArtCatID) : ''
+export interface StoreGoodsView {
+  /** the goods's id as the server gave it, for its page */
+  id: unknown
+  picture: string
+  name: string
+  price: string
+}
+
+/** The goods of one category ("GetArticles" of the store). */
+export function storeGoods(reply: unknown): StoreGoodsView[] {
+  return recordRows<GoodsRecord>(reply).map((g) => ({ id: g.ArticlesID, picture: asText(g.ArtImg), name: asText(g.ArtName), price: shown(g.ArtPrice) }))
 }
