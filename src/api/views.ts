@@ -8,8 +8,37 @@ import { codeIs, isRecord } from '@/lib/equal'
 import { groupStateText, inProgress } from '@/lib/groupStates'
 import { shown } from '@/lib/money'
 import { asText, wholeId } from '@/lib/text'
-import type { CouponOffer, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import type { CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
 import { recordList, recordRows, type Row } from './rows'
+
+// ---- goods ------------------------------------------------------------------------------------
+
+/** A goods of a goods list ("GetArticles" and the other lists of goods), with its record. */
+export interface GoodsItemView {
+  /** the goods's id, for its page */
+  id: string
+  picture: string
+  name: string
+  price: string
+  /** its points price */
+  points: string
+  /** how many portions it has */
+  stock: string
+  /** the record as the server sent it, for what the page passes on (the cart's steps) */
+  record: Row<GoodsRecord>
+}
+
+export function goodsItems(reply: unknown): GoodsItemView[] {
+  return recordRows<GoodsRecord>(reply).map((g) => ({
+    id: asText(g.ArticlesID),
+    picture: asText(g.ArtImg),
+    name: asText(g.ArtName),
+    price: shown(g.ArtPrice),
+    points: shown(g.Integral),
+    stock: asText(g.ArtQuantity),
+    record: g,
+  }))
+}
 
 // ---- videos --------------------------------------------------------------------------------
 

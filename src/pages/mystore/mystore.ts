@@ -1,8 +1,7 @@
 // The store page's chain: the member's store, then its categories, then the goods of one category.
 // The chain stops where there is nothing to ask for. Each reply is read once into what the page shows.
 import { recordRows } from '@/api/rows'
-import type { CategoryRecord, GoodsRecord, StoreRecord } from '@/api/records'
-import { shown } from '@/lib/money'
+import type { CategoryRecord, StoreRecord } from '@/api/records'
 import { asText } from '@/lib/text'
 
 export interface StoreView {
@@ -29,17 +28,4 @@ export interface CategoryView {
 /** The store's categories; the first one is the current one. */
 export function categoriesOf(reply: unknown): CategoryView[] {
   return recordRows<CategoryRecord>(reply).map((c) => ({ id: asText(c.ArtCatID), name: asText(c.ArtCatName) }))
-}
-
-export interface StoreGoodsView {
-  /** the goods's id as the server gave it, for its page */
-  id: unknown
-  picture: string
-  name: string
-  price: string
-}
-
-/** The goods of one category ("GetArticles" of the store). */
-export function storeGoods(reply: unknown): StoreGoodsView[] {
-  return recordRows<GoodsRecord>(reply).map((g) => ({ id: g.ArticlesID, picture: asText(g.ArtImg), name: asText(g.ArtName), price: shown(g.ArtPrice) }))
 }

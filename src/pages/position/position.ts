@@ -1,9 +1,6 @@
 // The rules of the position page: which cart line holds a goods, what one tap on a stepper sends,
 // what a tap on a category does, and the queue that sends the cart's changes one after another.
-import type { GoodsRecord } from '@/api/records'
-import { recordRows, type Row } from '@/api/rows'
 import { sameValue } from '@/lib/equal'
-import { shown } from '@/lib/money'
 import { asText } from '@/lib/text'
 import { countOf } from '@/components/shopcart/shopcart'
 
@@ -129,27 +126,4 @@ export function serialQueue() {
     /** the changes of the cart waiting or under way */
     changes: (): number => changes,
   }
-}
-
-/** A goods of a category as the page shows it, with its record for the cart's steps. */
-export interface PositionGoods {
-  goods: Row<GoodsRecord>
-  key: string
-  picture: string
-  name: string
-  /** how many portions it has */
-  stock: string
-  price: string
-}
-
-/** The goods of one category ("GetArticles" of the position page). */
-export function positionGoods(reply: unknown): PositionGoods[] {
-  return recordRows<GoodsRecord>(reply).map((g) => ({
-    goods: g,
-    key: asText(g.ArticlesID),
-    picture: asText(g.ArtImg),
-    name: asText(g.ArtName),
-    stock: asText(g.ArtQuantity),
-    price: shown(g.ArtPrice),
-  }))
 }
