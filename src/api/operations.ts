@@ -8,6 +8,7 @@
 import type { Fields } from '@/core/request'
 import { call, one, type Call } from './call'
 import {
+  categoryList,
   couponOffers,
   groupDetail,
   groupOffers,
@@ -18,6 +19,7 @@ import {
   videoComments,
   videoList,
   wareSales,
+  type CategoryView,
   type CommentView,
   type CouponOfferView,
   type GroupDetailView,
@@ -146,9 +148,9 @@ export type GetArtCatParams =
   /** a store's categories */
   | { form: 'store'; mertid: Id }
 
-export function GetArtCat(p: GetArtCatParams): Call {
+export function GetArtCat(p: GetArtCatParams): Call<CategoryView[]> {
   const fields: Fields = p.form === 'position' ? { type: 5 } : p.form === 'store' ? { mertid: p.mertid } : {}
-  return call('GetArtCat', p.form, fields)
+  return call('GetArtCat', p.form, fields, categoryList)
 }
 
 export type GetArticlesParams =

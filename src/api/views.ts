@@ -8,7 +8,7 @@ import { codeIs, isRecord } from '@/lib/equal'
 import { groupStateText, inProgress } from '@/lib/groupStates'
 import { shown } from '@/lib/money'
 import { asText, wholeId } from '@/lib/text'
-import type { CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import type { CategoryRecord, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
 import { recordList, recordRows, type Row } from './rows'
 
 // ---- goods ------------------------------------------------------------------------------------
@@ -38,6 +38,19 @@ export function goodsItems(reply: unknown): GoodsItemView[] {
     stock: asText(g.ArtQuantity),
     record: g,
   }))
+}
+
+/** A goods category ("GetArtCat"), with its record (whose id the position page sends as it came). */
+export interface CategoryView {
+  /** the id its goods are asked for by, the empty text when it has none */
+  id: string
+  name: string
+  picture: string
+  record: Row<CategoryRecord>
+}
+
+export function categoryList(reply: unknown): CategoryView[] {
+  return recordRows<CategoryRecord>(reply).map((c) => ({ id: asText(c.ArtCatID), name: asText(c.ArtCatName), picture: asText(c.ArtCatImg), record: c }))
 }
 
 // ---- videos --------------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 // The store page's chain: the member's store, then its categories, then the goods of one category.
-// The chain stops where there is nothing to ask for. Each reply is read once into what the page shows.
+// The chain stops where there is nothing to ask for.
 import { recordRows } from '@/api/rows'
-import type { CategoryRecord, StoreRecord } from '@/api/records'
+import type { StoreRecord } from '@/api/records'
 import { asText } from '@/lib/text'
 
 export interface StoreView {
@@ -17,15 +17,4 @@ export function storeOf(reply: unknown): StoreView | null {
   const id = first ? asText(first.ID) : ''
   if (!first || id === '') return null
   return { id, picture: asText(first.ArtImg), name: asText(first.name), address: asText(first.Address) }
-}
-
-/** A category; its goods are asked for by `id`, none when it has none. */
-export interface CategoryView {
-  id: string
-  name: string
-}
-
-/** The store's categories; the first one is the current one. */
-export function categoriesOf(reply: unknown): CategoryView[] {
-  return recordRows<CategoryRecord>(reply).map((c) => ({ id: asText(c.ArtCatID), name: asText(c.ArtCatName) }))
 }
