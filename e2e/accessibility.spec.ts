@@ -50,6 +50,24 @@ async function violations(page: Page): Promise<Found[]> {
     .map((v) => ({ id: v.id, impact: String(v.impact), help: v.help, targets: v.nodes.map((n) => n.target.join(' ') + ' :: ' + n.failureSummary?.split('\n').slice(1).join(' ')) }))
 }
 
+/**
+ * The pictures shown out of their own shape: drawn at another aspect ratio than their own (by more
+ * than Lighthouse's 5 %), unless they are fitted into their box (object-fit), which keeps the shape.
+ */
+function stretchedPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => {
+        const box = img.getBoundingClientRect()
+        if (!img.complete || img.naturalWidth < 2 || box.width < 2 || box.height < 2 || !img.checkVisibility()) return false
+        if (['cover', 'contain', 'scale-down'].includes(getComputedStyle(img).objectFit)) return false
+        const own = img.naturalWidth / img.naturalHeight
+        return Math.abs(box.width / box.height - own) / own > 0.05
+      })
+      .map((img) => `${img.className || img.src.replace(/^.*\//, '')} ${img.naturalWidth}x${img.naturalHeight} shown ${Math.round(img.getBoundingClientRect().width)}x${Math.round(img.getBoundingClientRect().height)}`),
+  )
+}
+
 /** Waits until the page has its replies and its pictures, and its transitions are over. */
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle')
@@ -66,6 +84,7 @@ test.describe('accessibility', () => {
     await keepSignIn(page, profile)
     const query = queries(onum)
     const found: Record<string, Found[]> = {}
+    const stretched: Record<string, string[]> = {}
     let n = 0
     for (const p of pages) {
       const q = query[p.name]
@@ -74,14 +93,18 @@ test.describe('accessibility', () => {
       await settled(page)
       const v = await violations(page)
       if (v.length) found[p.name] = v
+      const s = await stretchedPictures(page)
+      if (s.length) stretched[p.name] = s
     }
     expect(found).toEqual({})
+    expect(stretched).toEqual({})
   })
 
   test('the overlays, opened as the member opens them', async ({ page, request }) => {
     test.setTimeout(120000)
     await keepSignIn(page, await signIn(request))
     const found: Record<string, Found[]> = {}
+    const stretched: Record<string, string[]> = {}
     let n = 0
     const at = (route: string) => `/wap/?visit=o${n++}#/pages/${route}`
     /** Opens the page (when given), does what opens the overlay, and checks the whole page with it. */
@@ -93,6 +116,8 @@ test.describe('accessibility', () => {
       await settled(page)
       const v = await violations(page)
       if (v.length) found[name] = v
+      const s = await stretchedPictures(page)
+      if (s.length) stretched[name] = s
     }
 
     const goods = pageOf(page, 'GoodsDetails')
@@ -122,6 +147,7 @@ test.describe('accessibility', () => {
     const edit = pageOf(page, 'PaymentEdit')
     await check('keypad', at('PaymentEdit/PaymentEdit'), () => edit.locator('.payment-edit__boxes').click(), '.van-number-keyboard')
     expect(found).toEqual({})
+    expect(stretched).toEqual({})
   })
 
   test('a popup, a sheet and a dialog take the focus and give it back to what opened them', async ({ page, request }) => {
