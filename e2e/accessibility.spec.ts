@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
-import { pages, type PageName } from '../src/startup/pages'
+import { pages, type PageName } from '../src/core/pages'
 import { call, keepSignIn, pageOf, signIn } from './support'
 
 // Every page of the table and the main overlays, signed in as the demo member with the stand-in's

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { sendEarly, takeEarly, type Read } from './early'
-import type { FailHandler, ReplyHandler } from '@/startup/request'
+import type { FailHandler, ReplyHandler } from '@/core/request'
 
 /** A read whose outcome the test gives later, counting how often it was sent. */
 function heldRead() {

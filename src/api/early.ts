@@ -1,7 +1,7 @@
 // Reads that the entry sends before the first page is even fetched, taken over by the page that
 // needs them: the page gets the reply that is already in, or the one still under way, exactly as
 // if it had sent the read itself. A read is taken over once; after that the page sends its own.
-import type { ApiReply, FailHandler, ReplyHandler } from '@/startup/request'
+import type { ApiReply, FailHandler, ReplyHandler } from '@/core/request'
 
 /** Sends one read, given its two handlers. */
 export type Read = (onReply: ReplyHandler, onFail: FailHandler) => void

@@ -4,7 +4,7 @@
 import { GetBanner, GetClass, GetFlashsale, GetNewMessage, GetRecommend } from './operations'
 import { sendEarly, takeEarly, type Read } from './early'
 import { PAGE_READS_GLOBAL, type HomeRead } from './homeReadsScript'
-import { settle } from '@/startup/request'
+import { settle } from '@/core/request'
 import { takePageTransfer } from '@/platform/transport'
 
 export type { HomeRead }

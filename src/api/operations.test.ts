@@ -83,8 +83,8 @@ describe('the request each operation sends', () => {
     [
       'an order with no sale, group or SKU sends 0 for each',
       true,
-      () => api.Orderprepaid({ orderpayway: 'Single', ID: 7, num: 2, skuid: '', slid: 0 }, noop),
-      { opt: 'Mine', action: 'Orderprepaid', token: 'tok+/=', orderpayway: 'Single', ID: '7', num: '2', skuid: '0', slid: '0' },
+      () => api.Orderprepaid({ orderpayway: 'Single', ID: 7, num: 2, skuid: '', slid: 0, sgid: null, sorderid: '' }, noop),
+      { opt: 'Mine', action: 'Orderprepaid', token: 'tok+/=', orderpayway: 'Single', ID: '7', num: '2', skuid: '0', slid: '0', sgid: '0', sorderid: '0' },
     ],
     [
       'the goods read of the same goods sends slid as the empty text',
@@ -288,7 +288,6 @@ describe('every operation and form', () => {
     () => api.GetArticlesSingle({ ID: 7, slid: 3 }, noop),
     () => api.GetArticlesSingle({ ID: 7, sgid: 2 }, noop),
     () => api.GetArticlesSku({ ID: 7, propvalnames: '大;红' }, noop),
-    () => api.GetArticlesEvaluation({ ID: 7, top: 2 }, noop),
     () => api.GetArticlesEvaluation({ ID: 7 }, noop),
     () => api.GetMembership(noop),
     () => api.GetWeixinShare({ url: 'https://x/wap/#/pages/home/home' }, noop),
@@ -306,7 +305,7 @@ describe('every operation and form', () => {
     () => api.AddShopCar({ ID: 7, skuid: 3, num: 2 }, noop),
     () => api.UpdateShopCar({ ShopCartID: 11, num: 99 }, noop),
     () => api.DeteleShopCar({ ShopCartID: 11 }, noop),
-    () => api.Orderprepaid({ orderpayway: 'Single', ID: 7, num: 1, skuid: 3, slid: 2 }, noop),
+    () => api.Orderprepaid({ orderpayway: 'Single', ID: 7, num: 1, skuid: 3, slid: 2, sgid: 1, sorderid: 9 }, noop),
     () => api.Orderprepaid({ orderpayway: 'Single', ID: 7, num: 1, skuid: '', slid: '', payways: 2 }, noop),
     () => api.Orderprepaid({ orderpayway: 'multiple', shopids: [1] }, noop),
     () => api.ReduceWarehouse({ paynums: 'P', AID: 7, num: 1, skuid: 0, type: 2 }, noop),

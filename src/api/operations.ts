@@ -4,8 +4,8 @@
 //
 // Every function takes the form's values (where the operation has fields), the reply handler and,
 // optionally, the failure handler of the transfer. Replies are tested with outcome.ts.
-import { aajaxPut, ajaxGet, ajaxPost, type FailHandler, type Fields, type ReplyHandler } from '@/startup/request'
-import { token as signedInToken } from '@/startup/entries'
+import { aajaxPut, ajaxGet, ajaxPost, type FailHandler, type Fields, type ReplyHandler } from '@/core/request'
+import { token as signedInToken } from '@/core/entries'
 import { ENDPOINT, PUT_PATH, operation } from './catalogue'
 import {
   MODELS,
@@ -230,9 +230,8 @@ export function GetArticlesSku(
 }
 
 /** With `top` 2 at most two reviews (a goods page); without it every review. */
-export function GetArticlesEvaluation(p: { ID: Id; top?: 2 }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  if (p.top === 2) send('GetArticlesEvaluation', 'goodsPage', { ID: p.ID, top: 2 }, onReply, onFail)
-  else send('GetArticlesEvaluation', 'all', { ID: p.ID }, onReply, onFail)
+export function GetArticlesEvaluation(p: { ID: Id }, onReply: ReplyHandler, onFail?: FailHandler): void {
+  send('GetArticlesEvaluation', 'all', { ID: p.ID }, onReply, onFail)
 }
 
 export function GetMembership(onReply: ReplyHandler, onFail?: FailHandler): void {
@@ -304,8 +303,13 @@ function ids(v: Id | IdList): string {
 }
 
 export type OrderprepaidParams =
-  /** one goods; `skuid` and `slid` the stored entries (0 is sent when none); the points exchange adds `payways` 2 */
-  | { orderpayway: 'Single'; ID: Id; num: Count; skuid: Entry; slid: Entry; payways?: 2 }
+  /**
+   * one goods bought now; `skuid`, `slid`, `sgid` and `sorderid` the stored entries (0 is sent when
+   * none): it is priced with the very sale and group that "OrderPay" will place it under
+   */
+  | { orderpayway: 'Single'; ID: Id; num: Count; skuid: Entry; slid: Entry; sgid: Entry; sorderid: Entry; payways?: never }
+  /** one goods of the points mall */
+  | { orderpayway: 'Single'; ID: Id; num: Count; skuid: Entry; slid: Entry; payways: 2 }
   /** cart lines */
   | { orderpayway: 'multiple'; shopids: IdList }
 
@@ -316,7 +320,7 @@ export function Orderprepaid(p: OrderprepaidParams, onReply: ReplyHandler, onFai
   }
   const fields: Fields = { orderpayway: 'Single', ID: p.ID, num: p.num, skuid: orAbsent0(p.skuid), slid: orAbsent0(p.slid) }
   if (p.payways === 2) send('Orderprepaid', 'exchange', { ...fields, payways: 2 }, onReply, onFail)
-  else send('Orderprepaid', 'single', fields, onReply, onFail)
+  else send('Orderprepaid', 'single', { ...fields, sgid: orAbsent0(p.sgid), sorderid: orAbsent0(p.sorderid) }, onReply, onFail)
 }
 
 interface ReduceBase {

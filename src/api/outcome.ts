@@ -49,7 +49,7 @@ export function isTeamOrders(reply: unknown): reply is TeamOrderReply {
 }
 
 /** `code` 0 with `msg`: a refusal, and for some operations a missing or lapsed sign-in. */
-export function isCode0WithMsg(reply: unknown): boolean {
+function isCode0WithMsg(reply: unknown): boolean {
   return isRecord(reply) && sameValue(reply.code, 0) && reply.msg !== undefined && reply.msg !== null
 }
 
@@ -59,7 +59,7 @@ export function isNotSignedIn(reply: unknown): boolean {
 }
 
 /** `code` 3: the member must sign in first (a shared card being received). */
-export function needsSignIn(reply: unknown): boolean {
+function needsSignIn(reply: unknown): boolean {
   return isRecord(reply) && sameValue(reply.code, 3)
 }
 
@@ -83,6 +83,17 @@ export function isSignInLapsed(name: string, reply: unknown): boolean {
 /** The reply's `msg` as text, or the empty text (never "undefined" or "null"). */
 export function replyMsg(reply: unknown): string {
   return isRecord(reply) ? asText(reply.msg) : ''
+}
+
+/**
+ * Said of a refusal that carries no text of its own. A refusal is the server's answer: the action
+ * failed, the transfer did not (a failed transfer has its own message, NETWORK_FAILED).
+ */
+export const REFUSED = '操作失败，请稍后重试'
+
+/** A refusal's `msg`, or `fallback` when it has none. */
+export function refusalText(reply: unknown, fallback = REFUSED): string {
+  return replyMsg(reply) || fallback
 }
 
 /** The rows of a list read: the array under `key`, or an empty list. */

@@ -5,13 +5,13 @@ import { GetWeixinShare } from '@/api/operations'
 import { wechat, type SharePair, type ShareSignatureData } from '@/platform/wechat'
 import { browserAddress } from '@/platform/web'
 import { showToast } from '@/platform/ui'
-import { read, KEYS } from '@/startup/entries'
+import { read, KEYS } from '@/core/entries'
 import { settings, staticImage } from '@/settings'
 import { codeIs, isRecord } from '@/lib/equal'
 import { buildUrl } from '@/lib/url'
 
-export const BRAND_TITLE = 'Velanto商城'
-export const SIGN_REFUSED = '获取签名失败'
+const BRAND_TITLE = 'Velanto商城'
+const SIGN_REFUSED = '获取签名失败'
 
 /** A value as text; null for one that holds none (as opposed to the empty text). */
 function text(v: unknown): string | null {

@@ -2,7 +2,7 @@
 // quality 0.85, as a data address. Each picture is compressed once, however many lines carry it.
 import Compressor from 'compressorjs'
 
-export const COMPRESSION = { maxWidth: 720, maxHeight: 720, mimeType: 'image/jpeg', quality: 0.85 } as const
+const COMPRESSION = { maxWidth: 720, maxHeight: 720, mimeType: 'image/jpeg', quality: 0.85 } as const
 
 function asDataAddress(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -14,7 +14,7 @@ function asDataAddress(blob: Blob): Promise<string> {
 }
 
 /** Compresses one picture; rejects when it cannot be read as a picture. */
-export function compressPicture(file: Blob): Promise<string> {
+function compressPicture(file: Blob): Promise<string> {
   return new Promise<Blob>((resolve, reject) => {
     new Compressor(file, { ...COMPRESSION, success: resolve, error: reject })
   }).then(asDataAddress)

@@ -3,7 +3,7 @@ import { defineComponent, h, provide } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/page'
 import type { PageEntry } from '@/platform/nav'
-import type { ReplyHandler, FailHandler } from '@/startup/request'
+import type { ReplyHandler, FailHandler } from '@/core/request'
 import { useRequest } from './useRequest'
 
 const opened: string[] = []

@@ -12,15 +12,15 @@
 import { ref, type Ref } from 'vue'
 import { onHide, onUnload, useTimers } from '@/platform/page'
 import { showToast } from '@/platform/ui'
-import type { ApiReply, FailHandler, ReplyHandler } from '@/startup/request'
-import { isSignInLapsed, replyMsg } from '@/api/outcome'
+import type { ApiReply, FailHandler, ReplyHandler } from '@/core/request'
+import { REFUSED, isSignInLapsed, refusalText } from '@/api/outcome'
 import { openLogin, type LoginForm } from './login'
 
 /** Sends one request: the operation function with its values, given the two handlers. */
 export type Call = (onReply: ReplyHandler, onFail: FailHandler) => void
 
 /** What a reply handler may answer: "keep" holds a `once()` guard (a navigation is under way). */
-export type Handled = void | 'keep'
+type Handled = void | 'keep'
 
 export interface RequestOptions {
   /** The operation's name: its answer to a lapsed sign-in is handled here. */
@@ -54,11 +54,14 @@ export interface Once {
   release(): void
 }
 
-export const LOGIN_DELAY_MS = 2000
+const LOGIN_DELAY_MS = 2000
 
-/** Shows a refusal's `msg`, or `fallback` when it has none; nothing when both are empty. */
-export function showRefusal(reply: ApiReply, fallback = '', icon: 'none' | 'error' = 'error', duration = 1500): void {
-  const title = replyMsg(reply) || fallback
+/**
+ * Shows a refusal's `msg`, or `fallback` when it has none (by default that the action failed: a
+ * refusal is never told as a failed transfer); nothing when both are empty.
+ */
+export function showRefusal(reply: ApiReply, fallback = REFUSED, icon: 'none' | 'error' = 'error', duration = 1500): void {
+  const title = refusalText(reply, fallback)
   if (title) showToast({ title, icon, duration })
 }
 

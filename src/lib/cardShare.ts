@@ -3,7 +3,7 @@ import { isAbsent } from './equal'
 import { buildUrl } from './url'
 
 /** The card page of the web build, as a link on the brand's web site opens it. */
-export const SHARE_CARD_ROUTE = '/wap/#/pages/ShareCard/ShareCard'
+const SHARE_CARD_ROUTE = '/wap/#/pages/ShareCard/ShareCard'
 
 /**
  * A card id as a link or the store holds it: digits only (blanks around them dropped), or a

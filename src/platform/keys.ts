@@ -8,7 +8,7 @@ function native(el: HTMLElement): boolean {
 }
 
 /** Whether a key pressed on `el` acts on it as a tap. */
-export function actsAsTap(el: EventTarget | null, key: string): el is HTMLElement {
+function actsAsTap(el: EventTarget | null, key: string): el is HTMLElement {
   if (!(el instanceof HTMLElement) || native(el)) return false
   const role = el.getAttribute('role') ?? ''
   if (!ACTING_ROLES.has(role) || el.getAttribute('aria-disabled') === 'true') return false

@@ -33,7 +33,7 @@ export interface PageTable {
   entry: string
 }
 
-export interface PageHooks {
+interface PageHooks {
   load: Array<(query: Query) => void>
   show: Array<() => void>
   ready: Array<() => void>
@@ -56,7 +56,7 @@ export interface PageEntry {
   loaded: boolean
 }
 
-export interface NavResult {
+interface NavResult {
   errMsg: string
 }
 
@@ -67,7 +67,7 @@ export interface NavOptions {
   complete?: (r: NavResult) => void
 }
 
-/** Resolves a page's component by its route; the startup unit installs the real resolver. */
+/** Resolves a page's component by its route; the composition root installs the real resolver. */
 export type PageResolver = (def: PageDef) => Promise<Component>
 
 let resolver: PageResolver = async () => ({ render: () => null })
@@ -343,7 +343,7 @@ export async function switchTab(o: NavOptions): Promise<void> {
 }
 
 /** The top page is a plain page with no page below it (opened by a reload or a deep link, or restarted at). */
-export function standsAlone(): boolean {
+function standsAlone(): boolean {
   return !nav.activeTab && nav.stack.length === 1
 }
 

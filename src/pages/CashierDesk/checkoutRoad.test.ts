@@ -52,7 +52,7 @@ async function statusOf(h: Harness, onum: string): Promise<string> {
 describe('the purchase road against the stand-in', () => {
   it('buys one goods now and pays it with the bank form', async () => {
     const { h, standIn } = await signedIn()
-    const buy = await ask<Record<string, unknown>>((done) => Orderprepaid({ orderpayway: 'Single', ID: 2, num: 1, skuid: '', slid: '' }, done), h)
+    const buy = await ask<Record<string, unknown>>((done) => Orderprepaid({ orderpayway: 'Single', ID: 2, num: 1, skuid: '', slid: '', sgid: '', sorderid: '' }, done), h)
     expect(isRecord(buy) && !('code' in buy)).toBe(true)
     h.store.set('buy', buy)
     h.store.set('buyID', 2)

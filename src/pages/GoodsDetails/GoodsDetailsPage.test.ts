@@ -386,7 +386,7 @@ describe('the order sheet on the goods page', () => {
 
   it.each([
     ['another refusal', { code: 0, msg: '库存不足' }, '库存不足'],
-    ['a text body', 'Service Unavailable', '网络异常，请稍后重试'],
+    ['a text body', 'Service Unavailable', '操作失败，请稍后重试'],
     ['"code" 1', { code: 1, msg: '下单太频繁' }, '下单太频繁'],
   ])('%s shows its text and stays on the page', async (_c, reply, toast) => {
     const s = server().on('GetArticlesSingle', detail({}, [])).on('Orderprepaid', reply)

@@ -1,6 +1,6 @@
 // What the goods page works out from its address and its replies.
 import { isAbsent, isRecord } from '@/lib/equal'
-import { serverHtml } from '@/startup/serverHtml'
+import { serverHtml } from '@/core/serverHtml'
 import { memberIdOf } from '@/lib/memberId'
 
 /** The paragraph that heads the membership text. */

@@ -3,7 +3,7 @@
 import type { Call, Latest } from '@/composables/useRequest'
 
 /** A reply of exactly this many rows is a full page, after which another may follow. */
-export const PAGE_ROWS = 10
+const PAGE_ROWS = 10
 export const END_TEXT = '-- 没有更多咯 --'
 
 /** 0 "综合", 1 "销量", 2 "价格". */

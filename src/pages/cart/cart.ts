@@ -15,8 +15,8 @@ export interface CartLine {
   select: boolean
 }
 
-export const MIN_NUM = 1
-export const MAX_NUM = 99
+const MIN_NUM = 1
+const MAX_NUM = 99
 
 /** The rows of a "ShopCarList" reply as page lines, every one unticked; rows that are not records are dropped. */
 export function cartLines(rows: unknown): CartLine[] {

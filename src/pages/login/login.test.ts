@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   authorizeAddress,
   canSignIn,
-  newState,
   passwordSignInReturn,
   stateMatches,
   wechatReturnAddress,
@@ -11,6 +10,7 @@ import {
 } from './login'
 import { idleCountdown, smsTokenOf, startCountdown, tickCountdown } from '@/lib/smsCountdown'
 import { signInFailureText, signInToken } from '@/lib/signIn'
+import { randomState as newState } from '@/platform/random'
 import { cardIdOf } from '@/lib/cardShare'
 
 describe('the sign-in button', () => {

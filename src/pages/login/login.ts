@@ -2,7 +2,7 @@
 // returns to, the WeChat authorisation address and its `state`.
 import { buildUrl, splitAddress } from '@/lib/url'
 import { cardIdOf } from '@/lib/cardShare'
-import { pageAt, pageUrl } from '@/startup/pages'
+import { pageAt, pageUrl } from '@/core/pages'
 import { USER_CENTRE } from '@/lib/signIn'
 
 export interface LoginForm {
@@ -63,12 +63,6 @@ export function authorizeAddress(openBase: string, appid: string, returnTo: stri
       state,
     }) + '#wechat_redirect'
   )
-}
-
-/** A fresh random `state`: 32 hexadecimal digits from the browser's random source. */
-export function newState(random: (a: Uint8Array<ArrayBuffer>) => Uint8Array = (a) => crypto.getRandomValues(a)): string {
-  const bytes = random(new Uint8Array(16))
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
 /** The returned `state` matches the one kept for the tab (both present and equal). */

@@ -19,16 +19,16 @@ export function qrMatrix(value: string, level: QrLevel): QrMatrix {
 }
 
 /** Modules of light border around the code, so that a reader finds its edge. */
-export const QUIET_MODULES = 2
+const QUIET_MODULES = 2
 
-export interface QrLayout {
+interface QrLayout {
   /** side of one module, whole pixels so that no seams show between modules */
   cell: number
   /** where the first module starts, in both directions (the code is centred) */
   offset: number
 }
 
-export function qrLayout(count: number, size: number): QrLayout {
+function qrLayout(count: number, size: number): QrLayout {
   const cell = Math.max(1, Math.floor(size / (count + 2 * QUIET_MODULES)))
   return { cell, offset: Math.floor((size - cell * count) / 2) }
 }
@@ -46,7 +46,7 @@ export interface QrPainter {
   fillRect(x: number, y: number, w: number, h: number): void
 }
 
-export const QR_DARK = '#000000'
+const QR_DARK = '#000000'
 export const QR_LIGHT = '#ffffff'
 
 /** Paints the code onto a `size` square: light ground, then every dark module. */

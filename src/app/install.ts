@@ -4,10 +4,10 @@ import type { App } from 'vue'
 import DialogBox from '@/components/DialogBox/DialogBox.vue'
 import RefreshList from '@/components/RefreshList/RefreshList.vue'
 import { settings } from '@/settings'
-import { ajaxPost, ajaxGet, aajaxPut } from './request'
+import { ajaxPost, ajaxGet, aajaxPut } from '@/core/request'
 import { praseDate } from '@/lib/date'
 
-export const my_function = { ajaxPost, ajaxGet, aajaxPut, praseDate }
+const my_function = { ajaxPost, ajaxGet, aajaxPut, praseDate }
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -7,11 +7,10 @@
 import { isRecord } from '@/lib/equal'
 import { buildUrl } from '@/lib/url'
 
-/** The session store of the visit (the browser's session storage). */
-export interface SessionStore {
-  get(key: string): string | null
-  set(key: string, value: string): void
-  remove(key: string): void
+/** Where the page's authorisation of this visit is kept (the tab's own entry for the page). */
+export interface AuthorisationStore {
+  read(): unknown
+  write(value: Pending): void
 }
 
 export interface OpenidChainDeps {
@@ -25,7 +24,7 @@ export interface OpenidChainDeps {
   go(url: string): void
   /** drops the used code from the browser address */
   replaceAddress?(): void
-  session: SessionStore
+  session: AuthorisationStore
   random(): string
   /** WeChat's open platform host */
   openBase: string
@@ -36,24 +35,16 @@ export interface OpenidChainDeps {
 /** Authorisations allowed per visit and page: the first one and one retry. */
 export const MAX_AUTHORISATIONS = 2
 
+/** The `state` of the authorisation asked for ('' once its code was used) and how many were asked. */
 interface Pending {
   state: string
   count: number
 }
 
-function keyOf(returnAddress: string): string {
-  return 'corbessa:wxauth:' + returnAddress
-}
-
-function readPending(s: SessionStore, key: string): Pending | null {
-  try {
-    const raw = s.get(key)
-    if (!raw) return null
-    const p = JSON.parse(raw) as Partial<Pending>
-    return { state: typeof p.state === 'string' ? p.state : '', count: typeof p.count === 'number' ? p.count : 0 }
-  } catch {
-    return null
-  }
+function readPending(s: AuthorisationStore): Pending | null {
+  const p = s.read()
+  if (!isRecord(p)) return null
+  return { state: typeof p.state === 'string' ? p.state : '', count: typeof p.count === 'number' ? p.count : 0 }
 }
 
 /** WeChat's authorisation address for the page. */
@@ -72,14 +63,13 @@ export function authorisationAddress(openBase: string, appid: string, returnAddr
 /** Runs the chain; `onOpenid` gets the openid once the server has given one. */
 export function runOpenidChain(deps: OpenidChainDeps, onOpenid: (openid: string) => void): void {
   if (!deps.inWeChat()) return
-  const key = keyOf(deps.returnAddress)
 
   const authorise = (appid: string) => {
-    const pending = readPending(deps.session, key)
+    const pending = readPending(deps.session)
     const count = pending?.count ?? 0
     if (count >= MAX_AUTHORISATIONS) return
     const state = deps.random()
-    deps.session.set(key, JSON.stringify({ state, count: count + 1 }))
+    deps.session.write({ state, count: count + 1 })
     deps.go(authorisationAddress(deps.openBase, appid, deps.returnAddress, state))
   }
 
@@ -89,13 +79,13 @@ export function runOpenidChain(deps: OpenidChainDeps, onOpenid: (openid: string)
       if (appid === '') return
       const q = deps.query()
       const code = q.code ?? ''
-      const pending = readPending(deps.session, key)
+      const pending = readPending(deps.session)
       // a code counts only when it answers the authorisation this visit asked for
       if (code === '' || !pending || pending.state === '' || q.state !== pending.state) {
         authorise(appid)
         return
       }
-      deps.session.set(key, JSON.stringify({ state: '', count: pending.count }))
+      deps.session.write({ state: '', count: pending.count })
       deps.replaceAddress?.()
       deps.askOpenid(
         code,
@@ -109,38 +99,4 @@ export function runOpenidChain(deps: OpenidChainDeps, onOpenid: (openid: string)
     },
     () => {},
   )
-}
-
-/** A random `state` of 128 bits as hex. */
-export function randomState(): string {
-  const bytes = new Uint8Array(16)
-  crypto.getRandomValues(bytes)
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
-}
-
-/** The browser's session storage; a store that refuses keeps nothing. */
-export function browserSession(): SessionStore {
-  return {
-    get(k) {
-      try {
-        return window.sessionStorage.getItem(k)
-      } catch {
-        return null
-      }
-    },
-    set(k, v) {
-      try {
-        window.sessionStorage.setItem(k, v)
-      } catch {
-        /* a refused store keeps nothing */
-      }
-    },
-    remove(k) {
-      try {
-        window.sessionStorage.removeItem(k)
-      } catch {
-        /* ignored */
-      }
-    },
-  }
 }

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { boot } from './boot'
 import { nav } from '@/platform/nav'
 import { useBackend, memoryBackend } from '@/platform/storage'
+import { consented } from '@/core/entries'
 import { idle } from '@/platform/pending'
 
 const settle = async () => {
@@ -39,7 +40,9 @@ describe('consent prompt of the app build', () => {
     expect(nav.stack.length + nav.tabs.size).toBe(0)
     await tap('《隐私政策》')
     expect(document.querySelector('iframe')?.getAttribute('src')).toMatch(/\/app\/appinfo\.html$/)
+    expect(consented()).toBe(false)
     await tap('同意并接受')
+    expect(consented()).toBe(true)
     await app
     await flushPromises()
     expect(started()).toBe(true)

@@ -48,7 +48,7 @@ const gbk = [
 
 describe('the bank form parser', () => {
   it('copies a plain hidden form field by field, unchanged and in order', () => {
-    const r = parseBankForm(plain, HOSTS)
+    const r = parseBankForm(plain, HOSTS, SELF)
     expect(r).toEqual({
       ok: true,
       bank: {
@@ -67,7 +67,7 @@ describe('the bank form parser', () => {
   })
 
   it('takes no event attribute and no script: only the fields travel', () => {
-    const r = parseBankForm(withEvents, HOSTS)
+    const r = parseBankForm(withEvents, HOSTS, SELF)
     expect(r.ok).toBe(true)
     if (!r.ok) return
     expect(r.bank.form).toEqual({ action: `${SELF}/bank/pay`, method: 'POST', fields: [['orderid', '20240101'], ['amount', '128.00']] })
@@ -83,11 +83,11 @@ describe('the bank form parser', () => {
     ['the empty text', '', 'empty'],
     ['not a text', { form: 1 }, 'empty'],
   ])('refuses %s', (_n, html, reason) => {
-    expect(parseBankForm(html, HOSTS)).toEqual({ ok: false, reason })
+    expect(parseBankForm(html, HOSTS, SELF)).toEqual({ ok: false, reason })
   })
 
   it('keeps the charset and encoding of a GBK form, takes the first form only, and sends what the browser would', () => {
-    const r = parseBankForm(gbk, HOSTS)
+    const r = parseBankForm(gbk, HOSTS, SELF)
     expect(r.ok && r.bank).toEqual({
       form: {
         action: 'https://pay.bank.example/gbk',
@@ -106,14 +106,14 @@ describe('the bank form parser', () => {
   })
 
   it('gives the revealed button a text when the form has no submit control', () => {
-    const r = parseBankForm(`<form action="https://pay.bank.example/p" method="post"><input type="hidden" name="a" value="1"></form>`, HOSTS)
+    const r = parseBankForm(`<form action="https://pay.bank.example/p" method="post"><input type="hidden" name="a" value="1"></form>`, HOSTS, SELF)
     expect(r.ok && r.bank.submitLabel).toBe(DEFAULT_SUBMIT_LABEL)
   })
 
   it('does not run or insert anything while parsing', () => {
     const before = document.body.innerHTML
     ;(window as unknown as { hit?: boolean }).hit = false
-    parseBankForm('<form action="https://pay.bank.example/p"></form><script>window.hit = true</script><img src=x onerror="window.hit=true">', HOSTS)
+    parseBankForm('<form action="https://pay.bank.example/p"></form><script>window.hit = true</script><img src=x onerror="window.hit=true">', HOSTS, SELF)
     expect((window as unknown as { hit?: boolean }).hit).toBe(false)
     expect(document.body.innerHTML).toBe(before)
   })
@@ -126,15 +126,15 @@ describe('forms that once could not be posted', () => {
     '</form>'
 
   it('a form of more controls than any bank sends is refused; one of as many is taken', () => {
-    expect(parseBankForm(form(MAX_BANK_FIELDS + 1), HOSTS)).toEqual({ ok: false, reason: 'too-many' })
-    expect(parseBankForm(form(20000), HOSTS)).toEqual({ ok: false, reason: 'too-many' })
-    const r = parseBankForm(form(MAX_BANK_FIELDS), HOSTS)
+    expect(parseBankForm(form(MAX_BANK_FIELDS + 1), HOSTS, SELF)).toEqual({ ok: false, reason: 'too-many' })
+    expect(parseBankForm(form(20000), HOSTS, SELF)).toEqual({ ok: false, reason: 'too-many' })
+    const r = parseBankForm(form(MAX_BANK_FIELDS), HOSTS, SELF)
     expect(r.ok && r.bank.form.fields).toHaveLength(MAX_BANK_FIELDS)
   })
 
   it('fields named like the form\'s own properties are copied and the form is still posted', () => {
     const names = ['submit', 'action', 'method', 'target']
-    const r = parseBankForm(form(1, names.map((n) => `<input type="hidden" name="${n}" value="v-${n}">`).join('')), HOSTS)
+    const r = parseBankForm(form(1, names.map((n) => `<input type="hidden" name="${n}" value="v-${n}">`).join('')), HOSTS, SELF)
     if (!r.ok) throw new Error('refused')
     const built = buildForm(r.bank.form)
     expect([built.getAttribute('action'), built.getAttribute('method')]).toEqual(['https://pay.bank.example/p', 'post'])
@@ -168,12 +168,12 @@ describe('the PayPal address check', () => {
     ['', false],
     [null, false],
   ])('%j -> %s', (addr, ok) => {
-    expect(checkPaypalAddress(addr, hosts) !== null).toBe(ok)
+    expect(checkPaypalAddress(addr, hosts, SELF) !== null).toBe(ok)
   })
 })
 
 describe('reading a payment reply for the channel it was sent with', () => {
-  const lists = { bankHosts: HOSTS, paypalHosts: ['self'] }
+  const lists = { bankHosts: HOSTS, paypalHosts: ['self'], origin: SELF }
   const how = { bank: 'framed', paypal: 'outside' } as const
   const paypal = `${SELF}/paypal/checkout?onum=9`
 

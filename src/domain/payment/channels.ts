@@ -1,7 +1,6 @@
 // The payment channels every paying page offers: the entries, which code an entry stands for, which
 // entries are shown, the default choice and the instalment count that goes with a choice.
 import { isAbsent, sameValue, asNumber } from '@/lib/equal'
-import { installnum as installnumOf } from '@/api/values'
 
 /** Channel codes as the server knows them (`payways`). */
 export const CHANNEL = {
@@ -72,14 +71,6 @@ export const INSTALMENTS = ['', '3', '6', '12'] as const
 /** "不分期" for the empty option, else the number followed by "期". */
 export function instalmentLabel(option: string): string {
   return option === '' ? '不分期' : option + '期'
-}
-
-/**
- * `installnum` for a choice: with ICBC (4), 1 when nothing is chosen, else the chosen count; with
- * any other channel the choice unchanged (the empty text unless a count chosen under ICBC was kept).
- */
-export function installnum(code: number | null, choice: string): string {
-  return installnumOf(code, choice)
 }
 
 /** The choice after a channel tap: kept, or cleared to the empty text. */

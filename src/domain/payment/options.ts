@@ -37,7 +37,10 @@ export interface PayFlowOptions {
   /** `openid` goes along inside WeChat's browser only, or never. */
   openid: 'wechat' | 'never'
   guard: GuardKind
-  /** An accepted payment keeps the guard, whatever its kind (the submit lock always does). */
+  /**
+   * An accepted payment keeps the guard, whatever its kind (the submit lock always does); a page
+   * that pays through `payOrReopen` lets another choice go out as a purchase of its own.
+   */
   holdAccepted?: boolean
   bank: BankTreatment
   paypal: PaypalHandover

@@ -12,7 +12,7 @@ export const CHECKOUT_KINDS: readonly CheckoutKind[] = [0, 1, 2, 3, 5]
 /** The order form's delivery tab: 0 express, 1 store pickup, 2 storage (not the request's code). */
 export type DeliveryTab = 0 | 1 | 2
 
-export interface SingleEntry {
+interface SingleEntry {
   /** the address shown on the express tab, or the empty text */
   Addres: Row<ShippingAddress> | ''
   num: Count
@@ -20,17 +20,17 @@ export interface SingleEntry {
   pickway: 0 | 1
 }
 
-export interface CartEntry {
+interface CartEntry {
   Addres: Row<ShippingAddress> | ''
   OrderRemarks: string
   pickway: 0 | 1
 }
 
-export interface UnpaidEntry {
+interface UnpaidEntry {
   OrderID: Id
 }
 
-export interface StorageEntry {
+interface StorageEntry {
   num: Count
   OrderRemarks: string
   OrderID: Id

@@ -37,11 +37,13 @@ export interface HandoverChoice {
 export interface AllowLists {
   bankHosts: readonly string[]
   paypalHosts: readonly string[]
+  /** the app's own origin, which a list's "self" stands for ('' for none) */
+  origin: string
 }
 
 /** A PayPal address is handed over only when it is https on a host of the PayPal allow-list. */
-export function checkPaypalAddress(address: unknown, hosts: readonly string[]): string | null {
-  return typeof address === 'string' && isAllowedWebAddress(address, hosts) ? address : null
+export function checkPaypalAddress(address: unknown, hosts: readonly string[], origin: string): string | null {
+  return typeof address === 'string' && isAllowedWebAddress(address, hosts, origin) ? address : null
 }
 
 function refusalText(reply: unknown): string {
@@ -55,12 +57,12 @@ export function readPayReply(reply: unknown, sentCode: number | null, how: Hando
   const r = reply as Record<string, unknown>
   const onum = asText(r.onum)
   if (sentCode === CHANNEL.icbc) {
-    const parsed = parseBankForm(r.msg, lists.bankHosts)
+    const parsed = parseBankForm(r.msg, lists.bankHosts, lists.origin)
     if (parsed.ok) return { kind: 'accepted', handover: { channel: CHANNEL.icbc, bank: parsed.bank, treatment: how.bank }, payloadRefused: false, onum }
     return { kind: 'accepted', handover: null, payloadRefused: true, onum }
   }
   if (sentCode === CHANNEL.paypal) {
-    const url = checkPaypalAddress(r.msg, lists.paypalHosts)
+    const url = checkPaypalAddress(r.msg, lists.paypalHosts, lists.origin)
     if (url) return { kind: 'accepted', handover: { channel: CHANNEL.paypal, url, how: how.paypal }, payloadRefused: false, onum }
     return { kind: 'accepted', handover: null, payloadRefused: true, onum }
   }

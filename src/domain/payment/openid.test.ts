@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { runOpenidChain, authorisationAddress, MAX_AUTHORISATIONS, type OpenidChainDeps, type SessionStore } from './openid'
+import { runOpenidChain, authorisationAddress, MAX_AUTHORISATIONS, type OpenidChainDeps, type AuthorisationStore } from './openid'
 
 // One visit: a session store that outlives page loads, and a "browser" that each load reads its
 // query from. `go` records where the page was sent (and, like WeChat, may come back with a code).
 function visit(opts: { inWeChat?: boolean; openids: Array<string | null>; appid?: unknown }) {
-  const store = new Map<string, string>()
-  const session: SessionStore = { get: (k) => store.get(k) ?? null, set: (k, v) => void store.set(k, v), remove: (k) => void store.delete(k) }
+  let kept: unknown = null
+  const session: AuthorisationStore = { read: () => kept, write: (v) => void (kept = JSON.parse(JSON.stringify(v))) }
   const gone: string[] = []
   const askedCodes: string[] = []
   let query: Record<string, string> = {}

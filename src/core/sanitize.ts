@@ -3,7 +3,7 @@
 // so does whatever could pass for the app itself or reach beyond the text's own box: forms and their
 // controls, frames, embedded objects, page-wide styles, and positioning in style attributes. Links
 // are kept only where the caller's rule lets them lead; any other link is drawn as its text.
-import { asText } from './text'
+import { asText } from '@/lib/text'
 import DOMPurify from 'dompurify'
 
 /** Elements that never come through, content included. */

@@ -1,15 +1,17 @@
 // The named entries of the local store by which pages hand things to one another, and the kind each
 // one holds (`EntryKinds`): a write must give that kind. A read gives what the store holds, which may
 // be anything an earlier build, another tab or a hand edit left: the reader checks it.
-// An entry counts as absent when it reads as the empty text or as 0.
-import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
+// An entry counts as absent when it reads as the empty text or as 0. Beside them: the consent of the
+// app build, which outlives a sign-out, and what belongs to the browser tab alone (`TAB_KEYS`).
+// Every key the app keeps is named here; only src/platform touches the browser's stores.
+import { clearStorageSync, getStorageSync, setStorageSync, removeStorageSync, storedName, takeOutside } from '@/platform/storage'
 import { tabRead, tabWrite, tabRemove } from '@/platform/session'
 import { isAbsent, isRecord } from '@/lib/equal'
 import { asText, entryValue } from '@/lib/text'
 import type { Entry } from '@/api/values'
 import type { OrderRecord, PrepaidOrder, WareSaleRecord } from '@/api/records'
 import type { Row } from '@/api/rows'
-import type { CheckoutEntry, CheckoutStored } from '@/lib/checkout/entry'
+import type { CheckoutEntry, CheckoutStored } from '@/domain/checkout/entry'
 
 export const KEYS = {
   token: 'mytoken',
@@ -32,6 +34,8 @@ export const KEYS = {
   exchangeId: 'exchangeID',
   /** the quantity and option choice of the priced exchange, kept beside "exchangeID" for the address detour */
   exchangeChoice: 'exchangeChoice',
+  /** the app build's consent prompt was accepted */
+  consent: 'consent',
 } as const
 
 export type EntryKey = (typeof KEYS)[keyof typeof KEYS]
@@ -40,7 +44,7 @@ export type EntryKey = (typeof KEYS)[keyof typeof KEYS]
  * What "buy" holds: the priced order of "Orderprepaid" (one goods, or the cart's lines), the unpaid
  * order paid again from the order list, or the storage offer bought from the sheet (kind 5).
  */
-export type BuyEntry = PrepaidOrder | Row<OrderRecord> | Row<WareSaleRecord>
+type BuyEntry = PrepaidOrder | Row<OrderRecord> | Row<WareSaleRecord>
 
 /** The kind each entry holds. */
 export interface EntryKinds {
@@ -69,6 +73,7 @@ export interface EntryKinds {
   Card: Entry
   exchangeID: Entry
   exchangeChoice: ExchangeChoiceEntry
+  consent: true
 }
 
 /** The quantity and option choice of a priced points exchange, kept across the address detour. */
@@ -96,6 +101,38 @@ export function write<K extends EntryKey>(key: K, value: EntryKinds[K]): void {
 export function remove(key: EntryKey): void {
   removeStorageSync(key)
 }
+
+/** Entries that outlive a sign-out: they belong to the device, not to the member. */
+const DEVICE_ENTRIES: readonly EntryKey[] = [KEYS.consent]
+
+/** Signing out: every entry goes but the device's own. */
+export function clearEntries(): void {
+  clearStorageSync(DEVICE_ENTRIES)
+}
+
+// ---- the consent of the app build ----
+
+/** Where builds before the named entries kept the consent ("1" once accepted). */
+const OLD_CONSENT = 'corbessa.consent'
+
+/** Whether the consent prompt was accepted on this device (an earlier build's acceptance counts). */
+export function consented(): boolean {
+  if (read(KEYS.consent) === true) return true
+  if (takeOutside(OLD_CONSENT) !== '1') return false
+  write(KEYS.consent, true)
+  return true
+}
+
+/**
+ * The names index.html's own script reads the sign-in token and the consent under, before the app
+ * has come (the build writes them into the script): the token's entry, and the consent's entry
+ * with the name an earlier build kept it under.
+ */
+export const PAGE_SCRIPT_KEYS = {
+  token: storedName(KEYS.token),
+  consent: storedName(KEYS.consent),
+  oldConsent: OLD_CONSENT,
+} as const
 
 export function absent(key: EntryKey): boolean {
   return isAbsent(read(key))
@@ -158,9 +195,18 @@ export function readCheckoutStored(): CheckoutStored {
   }
 }
 
-// ---- the order the cashier desk placed, kept for this browser tab ----
+// ---- what belongs to this browser tab alone ----
 
-const PLACED = 'placedOrder'
+export const TAB_KEYS = {
+  /** the order the cashier desk placed for a hand-over */
+  placed: 'placedOrder',
+  /** the `state` of a WeChat sign-in's authorisation */
+  wechatState: 'wechatState',
+  /** the openid authorisation of a paying page: followed by ":" and the page's return address */
+  openidAuthorisation: 'wxauth',
+} as const
+
+const PLACED = TAB_KEYS.placed
 
 /**
  * Keeps the order number the cashier desk placed for the hand-over `handover` (its own account of
@@ -176,4 +222,22 @@ export function placedFor(handover: string): string | null {
   const p = tabRead(PLACED)
   if (!isRecord(p) || p.handover !== handover || typeof p.onum !== 'string') return null
   return p.onum
+}
+
+/** Keeps the `state` of a WeChat sign-in's authorisation for the tab, to be used once. */
+export function keepWeChatState(state: string): void {
+  tabWrite(TAB_KEYS.wechatState, state)
+}
+
+/** The kept `state`, removed as it is read (null when none was kept). */
+export function takeWeChatState(): string | null {
+  const v = tabRead(TAB_KEYS.wechatState)
+  tabRemove(TAB_KEYS.wechatState)
+  return typeof v === 'string' ? v : null
+}
+
+/** The tab's entry of the openid authorisation of the page at `returnAddress`. */
+export function openidAuthorisation(returnAddress: string): { read(): unknown; write(value: unknown): void } {
+  const key = TAB_KEYS.openidAuthorisation + ':' + returnAddress
+  return { read: () => tabRead(key), write: (value) => tabWrite(key, value) }
 }

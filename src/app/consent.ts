@@ -1,11 +1,7 @@
 // Whether the consent prompt comes before the first page: only in the app build, until accepted.
 import { settings } from '@/settings'
+import { consented } from '@/core/entries'
 
 export function consentNeeded(): boolean {
-  if (settings.build !== 'app') return false
-  try {
-    return window.localStorage.getItem('corbessa.consent') !== '1'
-  } catch {
-    return true
-  }
+  return settings.build === 'app' && !consented()
 }

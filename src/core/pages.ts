@@ -116,7 +116,7 @@ export function pageAt(route: string): PageDef | undefined {
   return byRoute.get(route.replace(/^\/+/, ''))
 }
 
-export const ENTRY_ROUTE = 'pages/home/home'
+const ENTRY_ROUTE = 'pages/home/home'
 
 /** The table as the page stack takes it. */
 export const pageTable: PageTable = { at: pageAt, entry: ENTRY_ROUTE }

@@ -1,6 +1,6 @@
 import { describe, expect, it, beforeEach } from 'vitest'
 import { setStorageSync, useBackend, memoryBackend } from '@/platform/storage'
-import { orZero, orEmpty, KEYS, token, profile, profileText, read, write } from './entries'
+import { orZero, orEmpty, KEYS, token, profile, profileText, read, write, clearEntries, consented } from './entries'
 
 beforeEach(() => useBackend(memoryBackend()))
 
@@ -21,6 +21,20 @@ describe('hand-over entries', () => {
     setStorageSync(KEYS.information, { Name: '陈', AtID: 123, Isdistributors: 2 })
     setStorageSync(KEYS.token, 'tok')
     expect([token(), profileText('Name'), profileText('AtID')]).toEqual(['tok', '陈', '123'])
+  })
+})
+
+describe('the consent of the app build', () => {
+  it("belongs to the device: signing out keeps it, and an earlier build's acceptance counts", () => {
+    const store = memoryBackend()
+    useBackend(store)
+    expect(consented()).toBe(false)
+    store.set('corbessa.consent', '1')
+    write(KEYS.token, 'tok')
+    expect(consented()).toBe(true)
+    clearEntries()
+    expect([consented(), token()]).toEqual([true, ''])
+    expect(store.keys()).toEqual(['corbessa:consent'])
   })
 })
 

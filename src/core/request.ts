@@ -4,7 +4,7 @@ import { transport, type TransportRequest, type TransportResponse } from '@/plat
 import { hideLoading, showToast } from '@/platform/ui'
 
 /** A field value as pages give it; undefined leaves the field out, null sends the empty text. */
-export type FieldValue = string | number | boolean | null | undefined
+type FieldValue = string | number | boolean | null | undefined
 export type Fields = Record<string, FieldValue>
 /** The parsed JSON body, or the body as text when it is not JSON. */
 export type ApiReply = unknown
@@ -23,7 +23,7 @@ export function encodeFields(fields: Fields): string {
   return parts.join('&')
 }
 
-export function parseBody(text: string): ApiReply {
+function parseBody(text: string): ApiReply {
   const t = text.trim()
   if (t === '') return text
   try {

@@ -2,7 +2,8 @@
 // address of the page table opens in the app (a tab page by switching tab), https on an allowed host
 // leaves the app, and anything else leads nowhere.
 import { isAllowedWebAddress } from '@/lib/url'
-import type { HtmlLink } from '@/lib/sanitize'
+import { ownOrigin } from '@/platform/web'
+import type { HtmlLink } from './sanitize'
 import { pageAt } from './pages'
 
 export type LinkTarget = HtmlLink
@@ -24,6 +25,6 @@ export function linkTarget(link: unknown, allowWeb: boolean, hosts: readonly str
     const address = noHash.startsWith('/') ? noHash : '/' + noHash
     return def.isTabBar ? { kind: 'tab', url: '/' + def.route } : { kind: 'page', url: address }
   }
-  if (allowWeb && isAllowedWebAddress(url, hosts)) return { kind: 'web', url }
+  if (allowWeb && isAllowedWebAddress(url, hosts, ownOrigin())) return { kind: 'web', url }
   return null
 }

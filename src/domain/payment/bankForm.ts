@@ -58,17 +58,17 @@ function submitLabelOf(form: Element): string {
 }
 
 /**
- * Reads the bank's HTML. `hosts` is the bank allow-list ("self" stands for the app's own origin).
+ * Reads the bank's HTML. `hosts` is the bank allow-list ("self" stands for the app's own `origin`).
  * The first form of the HTML is the one taken; a form whose action is not https on a listed host is
  * refused, as is HTML without a form.
  */
-export function parseBankForm(html: unknown, hosts: readonly string[]): BankFormResult {
+export function parseBankForm(html: unknown, hosts: readonly string[], origin: string): BankFormResult {
   if (typeof html !== 'string' || html.trim() === '') return { ok: false, reason: 'empty' }
   const doc = new DOMParser().parseFromString(html, 'text/html')
   const form = doc.querySelector('form')
   if (!form) return { ok: false, reason: 'no-form' }
   const action = (form.getAttribute('action') ?? '').trim()
-  if (!isAllowedWebAddress(action, hosts)) return { ok: false, reason: 'action' }
+  if (!isAllowedWebAddress(action, hosts, origin)) return { ok: false, reason: 'action' }
   const controls = Array.from(form.querySelectorAll('input, textarea, select'))
   if (controls.length > MAX_BANK_FIELDS) return { ok: false, reason: 'too-many' }
   const spec: FormSpec = {

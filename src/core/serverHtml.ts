@@ -2,11 +2,11 @@
 // address from outside. Kept apart from the link rule so that pages which only follow links do not
 // load the cleaner.
 import { settings } from '@/settings'
-import { sanitizeHtml } from '@/lib/sanitize'
+import { sanitizeHtml } from './sanitize'
 import { linkTarget, type LinkTarget } from './links'
 
 /** Where a link of server HTML may lead: as a `LinkUrl`; out of the app only in the web build. */
-export function serverLink(href: string): LinkTarget {
+function serverLink(href: string): LinkTarget {
   return linkTarget(href, settings.build === 'web', settings.linkHosts)
 }
 
