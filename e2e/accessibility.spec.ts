@@ -144,6 +144,11 @@ test.describe('accessibility', () => {
     }
     const group = pageOf(page, 'Spellgroup')
     await check('share sheet', at('Spellgroup/Spellgroup?Spell=1&Article=3'), () => group.getByRole('button', { name: '分享' }).click(), '.share__sheet')
+    // pages' own popups: a picker and a dialog of text
+    const info = pageOf(page, 'Information')
+    await check('gender picker', at('Information/Information'), () => info.getByText('性别').click(), '.van-picker')
+    const signInPage = pageOf(page, 'SignIn')
+    await check('rules dialog', at('SignIn/SignIn'), () => signInPage.getByText('规则说明 ›').click(), '.sign-in__rules-dialog')
     const edit = pageOf(page, 'PaymentEdit')
     await check('keypad', at('PaymentEdit/PaymentEdit'), () => edit.locator('.payment-edit__boxes').click(), '.van-number-keyboard')
     expect(found).toEqual({})
