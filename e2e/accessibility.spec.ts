@@ -170,7 +170,7 @@ test.describe('accessibility', () => {
 
     await page.goto('/wap/#/pages/MembersOpened/MembersOpened')
     const members = pageOf(page, 'MembersOpened')
-    await roundTrip(members.getByRole('button', { name: '立即开通 ￥99' }), '.pay-popup', () => members.getByRole('button', { name: '关闭' }).first().click())
+    await roundTrip(members.getByRole('button', { name: '立即开通 ￥99' }), '.pay-popup', () => members.locator('.pay-popup').getByRole('button', { name: '关闭' }).click())
 
     await page.goto('/wap/?visit=f1#/pages/AddressEdit/AddressEdit?type=1&id=301')
     const address = pageOf(page, 'AddressEdit')
