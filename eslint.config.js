@@ -6,6 +6,72 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 
+// The layers, top to bottom: the composition root (src/app), pages, components, composables, the domain
+// rules (src/domain), the server records and operations (src/api), the low layer (src/core: request client,
+// storage entries, page table, links, server-HTML profile), the platform. A layer imports only what stands
+// below it; src/lib (pure helpers) imports only itself; src/settings and the region data import nothing of
+// the app. Tests stand beside the code but are no layer: they may mount the whole app.
+const layers = ['app', 'pages', 'components', 'composables', 'domain', 'api', 'core', 'platform']
+const below = (layer) => layers.slice(layers.indexOf(layer) + 1)
+const above = (layer) => layers.slice(0, layers.indexOf(layer))
+const storage = ['localStorage', 'sessionStorage']
+const storageMessage = 'storage goes through the named entries of src/core/entries.ts'
+const importRule = (banned, message, typesFrom = []) => ({
+  'no-restricted-imports': 'off',
+  '@typescript-eslint/no-restricted-imports': ['error', {
+    patterns: [
+      { group: banned.filter((l) => !typesFrom.includes(l)).flatMap((l) => [`@/${l}`, `@/${l}/**`]), message },
+      // the storage entries name the records they hold: a type carries no code across the layers
+      ...(typesFrom.length ? [{ group: typesFrom.flatMap((l) => [`@/${l}`, `@/${l}/**`]), message, allowTypeImports: true }] : []),
+      // a relative import never leaves its layer's folder for another layer
+      { group: ['../../*', '../../**'], message: 'import another layer by its @/ address' },
+    ],
+  }],
+})
+const layerRules = [
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...storage.map((name) => ({ name, message: storageMessage }))],
+      'no-restricted-properties': ['error', ...storage.map((property) => ({ object: 'window', property, message: storageMessage }))],
+    },
+  },
+  ...layers.filter((l) => l !== 'app').map((layer) => ({
+    files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.vue`],
+    ignores: ['**/*.test.ts'],
+    rules: importRule(
+      above(layer),
+      `src/${layer} imports only what stands below it (${below(layer).join(', ') || 'nothing of the app'}), src/lib and src/settings`,
+      layer === 'core' ? ['api', 'domain'] : [],
+    ),
+  })),
+  {
+    // a page reads its query keys through `onPageLoad`/`pageQuery` of src/core/pageQuery.ts, typed by its name
+    files: ['src/app/**', 'src/pages/**', 'src/components/**', 'src/composables/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: "CallExpression[callee.name='onLoad'] > :function[params.length>0]",
+        message: "read the page's query through onPageLoad('<page>', …) of @/core/pageQuery",
+      }],
+    },
+  },
+  {
+    files: ['src/lib/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      ...importRule([...layers, 'settings', 'region-data'], 'src/lib holds pure helpers: it imports only src/lib'),
+      'no-restricted-globals': ['error', ...['window', 'document', 'location', 'navigator', 'crypto', ...storage].map((name) => ({ name, message: 'src/lib touches no browser global: take the value as an argument' }))],
+    },
+  },
+  {
+    files: ['src/settings.ts', 'src/region-data/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: importRule([...layers, 'lib'], 'the settings and the region data import nothing of the app'),
+  },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-app/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.vite/**', '.out/**'] },
   js.configs.recommended,
@@ -58,4 +124,5 @@ export default tseslint.config(
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
+  ...layerRules,
 )

@@ -1,10 +1,10 @@
-import { defineConfig, type Plugin, type Rollup } from 'vite'
+import { defineConfig, runnerImport, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve as resolvePath } from 'node:path'
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
-import { HOME_HASH, homeReadsScript } from './src/api/homeReadsScript.ts'
+import { HOME_HASH, homeReadsScript, type PageReadsKeys } from './src/api/homeReadsScript.ts'
 
 type OutputChunk = Rollup.OutputChunk
 
@@ -29,8 +29,8 @@ function preloadFirstPage(): Plugin {
         const chunkOf = (file: string) =>
           Object.values(bundle).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(file)))
         const home = chunkOf('/src/pages/home/home.vue')
-        const others = chunkOf('/src/startup/pageChunks.ts')
-        const app = chunkOf('/src/startup/boot.ts')
+        const others = chunkOf('/src/app/pageChunks.ts')
+        const app = chunkOf('/src/app/boot.ts')
         if (!home || home.type !== 'chunk' || !others || others.type !== 'chunk' || !app || app.type !== 'chunk') return html
         const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
         const inEntry = new Set<string>()
@@ -78,18 +78,30 @@ function afterCharset(html: string, script: string): string {
 }
 
 // The home page's reads leave from index.html itself, before any script has come (see
-// src/api/homeReadsScript.ts), first in the head; the entry hands them to the home page.
+// src/api/homeReadsScript.ts), first in the head; the entry hands them to the home page. The names
+// the script reads the store under are the entries module's, read from it as the build starts.
 function homeReadsInPage(app: boolean): Plugin {
   let apiBase = ''
+  let keys: PageReadsKeys | null = null
   return {
     name: 'corbessa-home-reads-in-page',
     apply: 'build',
-    configResolved(c) {
+    async configResolved(c) {
       apiBase = String(c.env.VITE_API_BASE ?? '')
+      const entries = await runnerImport<typeof import('./src/core/entries.ts')>('/src/core/entries.ts', {
+        configFile: false,
+        root: c.root,
+        logLevel: 'silent',
+        resolve: { alias: c.resolve.alias },
+      })
+      keys = entries.module.PAGE_SCRIPT_KEYS
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => afterCharset(html, homeReadsScript({ apiBase, consent: app })),
+      handler(html) {
+        if (!keys) throw new Error('the entries module was not read')
+        return afterCharset(html, homeReadsScript({ apiBase, consent: app, keys }))
+      },
     },
   }
 }
@@ -115,7 +127,7 @@ function eagerFirstRoad(): Plugin {
         road.add(file)
         c.imports.forEach(visit)
       }
-      const starts = ['/src/startup/boot.ts', '/src/pages/home/home.vue']
+      const starts = ['/src/app/boot.ts', '/src/pages/home/home.vue']
       for (const c of chunks.values()) if (c.isEntry || c.moduleIds.some((id) => starts.some((s) => id.replace(/\\/g, '/').endsWith(s)))) visit(c.fileName)
       for (const file of road) {
         const path = join(options.dir ?? '', file)
@@ -150,7 +162,7 @@ function firstPageChunks(): (id: string, ctx: ModuleGraph) => string | null {
       const src = fileURLToPath(new URL('./src/', import.meta.url)).replace(/\\/g, '/')
       const reads = reach(src + 'main.ts', () => false)
       const home = reach(src + 'pages/home/home.vue', (m) => reads.has(m))
-      const app = reach(src + 'startup/boot.ts', (m) => reads.has(m))
+      const app = reach(src + 'app/boot.ts', (m) => reads.has(m))
       return { reads, first: new Set([...app, ...home].filter((m) => !m.replace(/\\/g, '/').startsWith(src + 'pages/home/'))) }
     })()
     if (groups.reads.has(id)) return 'reads'

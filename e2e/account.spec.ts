@@ -86,7 +86,7 @@ test.describe('WeChat sign-in inside WeChat\'s browser', () => {
     expect(new URL(page.url()).search).toBe('')
     await expect(page).toHaveURL(/\/wap\/#\/pages\/my\/my$/)
     await expect(page.locator(MY).locator('.my__name')).toHaveText('陈晓柑')
-    expect(await page.evaluate(() => window.sessionStorage.getItem('corbessa.wechatState'))).toBeNull()
+    expect(await page.evaluate(() => window.sessionStorage.getItem('corbessa:wechatState'))).toBeNull()
   })
 
   test('a return whose state was not sent from this tab does not sign in', async ({ page }) => {

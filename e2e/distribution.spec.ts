@@ -1,8 +1,9 @@
 import { test, expect } from '@playwright/test'
-import { call, keepSignIn, readQr, signIn } from './support'
+import { call, keepSignIn, readQr, signIn, stored } from './support'
 
 // The distributor's roads in the real browser against the stand-in: an account is saved and
-// commission withdrawn to it; the storage QR code carries the member's goods-for-sale link.
+// commission withdrawn to it; the storage QR code carries the member's goods-for-sale link, and the
+// plain one makes the member the referrer of whoever registers through it.
 
 test('saves an account, withdraws 1.00, and hands out the storage QR code', async ({ page, browser, request }) => {
   const profile = await signIn(request)
@@ -66,5 +67,33 @@ test('saves an account, withdraws 1.00, and hands out the storage QR code', asyn
   const names = (forSale.ds as Array<Record<string, unknown>>).map((r) => String(r.ArtName))
   expect(names.length).toBeGreaterThan(0)
   await expect(other.locator('.ware-row--sale .ware-row__name')).toHaveText(names)
+  await visitor.close()
+})
+
+test('whoever registers through the plain promotion code has the member as referrer', async ({ page, browser, request }) => {
+  const profile = await signIn(request)
+  await keepSignIn(page, profile)
+  await page.goto('/wap/#/pages/code/code')
+  const picture = page.locator('.page[data-route="pages/code/code"] img.promo__picture')
+  await expect(picture).toBeVisible()
+  const link = (await readQr(picture)) ?? ''
+  const origin = new URL(page.url()).origin
+  expect(link).toBe(origin + '/wap?UserId=' + profile.AtID)
+
+  const visitor = await browser.newContext({ baseURL: origin, viewport: { width: 375, height: 740 } })
+  const other = await visitor.newPage()
+  await other.goto(link)
+  await expect(other.locator('.page[data-route="pages/home/home"]')).toBeVisible()
+  expect(await stored(other, 'UserId')).toBe(String(profile.AtID))
+  await other.evaluate(() => (window.location.hash = '#/pages/register/register?type=0'))
+  const reg = other.locator('.page[data-route="pages/register/register"]')
+  await reg.locator('input[name=name]').fill('新柑友')
+  await reg.locator('input[name=phone]').fill('136' + String(Date.now()).slice(-8))
+  await reg.getByText('发送验证码').click()
+  await reg.locator('input[name=code]').fill(process.env.STANDIN_SMS_CODE ?? '246810')
+  await reg.locator('input[name=password]').fill('secret12')
+  const sent = other.waitForRequest((r) => r.method() === 'POST' && (r.postData() ?? '').includes('opt=Userregistration'))
+  await reg.getByText('注册', { exact: true }).click()
+  expect(new URLSearchParams((await sent).postData() ?? '').get('AtID')).toBe(String(profile.AtID))
   await visitor.close()
 })

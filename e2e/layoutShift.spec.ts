@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { API, keepSignIn, shifted, signIn, watchShifts, type Reply } from './support'
-import { pages } from '../src/startup/pages'
+import { pages } from '../src/core/pages'
 import { pageAddress } from '../scripts/pageAddresses.mjs'
 
 // Every page of the table, signed in as the demo member with the stand-in's data, its replies held

@@ -2,7 +2,8 @@ import { test, expect } from '@playwright/test'
 import { keepSignIn, pageOf as route, signIn } from './support'
 
 // Points in the real browser against the stand-in: an exchange with an option and another address
-// picked on the way, and the daily sign-in.
+// picked on the way, an exchange placed and gone back to, then found among the orders, and the
+// daily sign-in.
 
 test('the demo member exchanges points for a goods with an option, delivered to another address', async ({ page }) => {
   const profile = await signIn(page.request)
@@ -44,6 +45,35 @@ test('the demo member exchanges points for a goods with an option, delivered to 
   const entry = route(page, 'ExchangeRecord').locator('.ledger__row').first()
   await expect(entry.locator('.ledger__mark')).toHaveText('积分兑换')
   await expect(entry.locator('.ledger__gold')).toHaveText(/-1200/)
+})
+
+test('a placed exchange says so when gone back to, and the orders show it in points', async ({ page }) => {
+  await keepSignIn(page, await signIn(page.request))
+  await page.goto('/wap/#/pages/IntegralDetails/IntegralDetails')
+  await route(page, 'IntegralDetails').locator('.mall__tile', { hasText: '陈皮粉' }).click()
+  const exchange = route(page, 'ExchangeDetails')
+  await exchange.locator('.attr__chip', { hasText: '100g' }).click()
+  await expect(exchange.locator('.exchange__card .exchange__integral')).toHaveText('1200')
+  await exchange.getByText('立即兑换').click()
+  await exchange.getByRole('button', { name: '确认' }).click()
+  await expect(route(page, 'ExchangeResult').getByText('商品兑换成功')).toBeVisible()
+
+  // the browser's back: the window says the exchange is placed, with no "确认" left to tap
+  await page.goBack()
+  await expect(page).toHaveURL(/ExchangeDetails/)
+  await expect(exchange.locator('.window__placed')).toBeVisible()
+  await expect(exchange.locator('.window__placed')).toHaveText('已兑换，可在“我的订单”中查看')
+  await expect(exchange.getByRole('button', { name: '确认' })).toHaveCount(0)
+
+  // among the orders the exchange shows its points, never as yuan
+  await page.goto('/wap/#/pages/MyOrderList/MyOrderList?type=6')
+  const card = route(page, 'MyOrderList').locator('.order-card', { hasText: '陈皮粉' }).first()
+  await expect(card.locator('.order-line__price')).toHaveText('1200积分')
+  await card.click()
+  const details = route(page, 'OrderDetails')
+  await expect(details.locator('.details-line__price')).toHaveText('1200积分')
+  await expect(details.locator('.details__paid')).toHaveText('实付款：1200积分')
+  await expect(details).toContainText('支付方式:积分兑换')
 })
 
 test('the demo member signs in for today and sees today marked', async ({ page }) => {

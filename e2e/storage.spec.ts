@@ -2,8 +2,9 @@ import { test, expect, type Page } from '@playwright/test'
 import { call, keepSignIn, payAtPayPal, signIn } from './support'
 
 // Peel storage in the real browser against the stand-in: the demo member buys storage positions and
-// pays them with the stand-in's PayPal page, mails one line of a stored order, and a member of the
-// team buys goods the demo member offers from storage.
+// pays them with the stand-in's PayPal page, mails one line of a stored order and collects another,
+// seeing what is left each time, and a member of the team buys goods the demo member offers from
+// storage.
 
 const POSITION = '.page[data-route="pages/position/position"]'
 const PAY = '.page[data-route="pages/positionPay/positionPay"]'
@@ -24,7 +25,7 @@ async function consignee(page: Page, scope: string, who: { name: string; phone: 
   return sheet
 }
 
-test('a distributor buys storage positions, mails stored peel, and another member buys peel offered from storage', async ({ page, request, browser }) => {
+test('a distributor buys storage positions, mails and collects stored peel and sees what is left, and another member buys peel offered from storage', async ({ page, request, browser }) => {
   const profile = await signIn(request)
   const token = String(profile.token)
   await keepSignIn(page, profile)
@@ -55,7 +56,8 @@ test('a distributor buys storage positions, mails stored peel, and another membe
   await expect(newest.locator('.order-card__status')).toHaveText('存储中')
   await expect(newest.getByRole('button', { name: '去付款' })).toHaveCount(0)
 
-  // the warehouse: the second line of a stored order is mailed
+  // the warehouse: the second line of a stored order is mailed; the shop holds 50 of its SKU, the
+  // member 2, and 2 is what the sheet offers
   await page.goto('/wap/#/pages/warehousing/warehousing')
   const warehouse = page.locator(WAREHOUSE)
   const line = warehouse.locator('.ware-row[data-line="1"]', { hasText: '新会陈皮 十年' })
@@ -63,11 +65,30 @@ test('a distributor buys storage positions, mails stored peel, and another membe
   await line.getByRole('button', { name: '邮寄' }).click()
   const sheet = await consignee(page, WAREHOUSE, { name: '陈晓柑', phone: '13800138000' })
   await expect(sheet).toContainText('新会陈皮 十年')
+  await expect(sheet.locator('.attr__stock')).toHaveText('库存:2')
+  for (let i = 0; i < 3; i++) await sheet.getByRole('button', { name: '增加' }).click()
+  await expect(sheet.locator('.stepper__num')).toHaveValue('2')
+  await sheet.getByRole('button', { name: '减少' }).click()
   await sheet.getByRole('button', { name: '邮寄' }).click()
   await expect(page).toHaveURL(/#\/pages\/MyOrderList\/MyOrderList\?type=6$/)
   const kept = (await call(request, { opt: 'Mine', action: 'Orderlist', token, state: '7' })).ds as Array<{ ShopCar: Array<{ ArtName: string; skuitems: string | null; Warenum: number }> }>
   const twoLines = kept.find((o) => o.ShopCar.length === 2)!
   expect(twoLines.ShopCar.map((l) => l.Warenum)).toEqual([5, 1])
+
+  // back in the warehouse the sheet is closed and the line shows what is left; the first line is
+  // collected, and coming back shows it one less
+  await page.goBack()
+  await expect(line.locator('.ware-row__num')).toHaveText('1')
+  await expect(warehouse.locator('.attr')).toBeHidden()
+  const stored = warehouse.locator('.ware-row[data-line="0"]', { hasText: '三年陈皮' })
+  await expect(stored.locator('.ware-row__num')).toHaveText('5')
+  await stored.getByRole('button', { name: '自提' }).click()
+  await expect(warehouse.locator('.attr .attr__stock')).toHaveText('库存:5')
+  await warehouse.locator('.attr').getByRole('button', { name: '自提' }).click()
+  await expect(page).toHaveURL(/#\/pages\/MyOrderList\/MyOrderList\?type=6$/)
+  await page.goBack()
+  await expect(stored.locator('.ware-row__num')).toHaveText('4')
+  await expect(warehouse.locator('.attr')).toBeHidden()
 
   // a member of the team opens the demo member's goods for sale and buys one through the cashier desk
   const offers = async () => (await call(request, { opt: 'GetWareArticles', uid: String(profile.AtID), page: '1' })).ds as Array<{ ID: number; ArtName: string; ArtQuantity: number }>

@@ -4,7 +4,7 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import jsQR from 'jsqr'
 
 export const API = '/x-getdata/GetPcApi.aspx'
-export const DEMO = { Phone: '13800138000', Pwd: process.env.STANDIN_DEMO_PASSWORD ?? 'velanto123' }
+const DEMO = { Phone: '13800138000', Pwd: process.env.STANDIN_DEMO_PASSWORD ?? 'velanto123' }
 
 export type Reply = Record<string, unknown>
 

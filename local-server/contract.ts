@@ -2,8 +2,6 @@
 // so that the app and its stand-in cannot drift apart.
 import { checkRequest, type CheckedRequest } from '../src/api/catalogue'
 
-export type { CheckedRequest }
-
 export type RequestCheck = (req: CheckedRequest) => string[]
 
 export const catalogueCheck: RequestCheck = checkRequest

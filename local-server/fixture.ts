@@ -58,7 +58,7 @@ export const categories: FixtureCategory[] = [
   { ArtCatID: 202, ArtCatName: '热销茶饮', ArtCatImg: img('goods/g8.png'), kind: 'store', mertid: 1, goods: [9, 7] },
 ]
 
-export interface FixtureSku {
+interface FixtureSku {
   id: number
   /** One value name per option group, in group order. */
   values: string[]
@@ -393,7 +393,7 @@ const teamMember = (
 })
 
 export const demoMemberId = 1024
-export const customerId = 1050
+const customerId = 1050
 
 export const members: FixtureMember[] = [
   {
@@ -459,6 +459,8 @@ export const orders: FixtureOrder[] = [
   // Peel storage: a paid position order kept without storage, a stored order with two lines left and
   // one whose peel has all been taken out.
   { member: demoMemberId, placed: '2025-08-16 16:00:00', state: 1, kind: 'position', channel: 5, lines: [{ goods: 32, qty: 2 }], skininstallment: '' },
+  // a position order whose storage year is over, waiting for its review
+  { member: demoMemberId, placed: '2024-06-18 10:00:00', state: 3, kind: 'position', channel: 5, lines: [{ goods: 34, qty: 2 }], skininstallment: 12 },
   { member: demoMemberId, placed: '2025-11-05 09:30:00', state: 7, kind: 'storage', channel: 5, lines: [{ goods: 4, qty: 5, stored: 5 }, { goods: 1, sku: 101, qty: 3, stored: 2 }] },
   { member: demoMemberId, placed: '2025-07-01 12:00:00', state: 7, kind: 'storage', channel: 4, lines: [{ goods: 9, qty: 2, stored: 0 }] },
   // The team's orders.

@@ -10,7 +10,7 @@ import { payableFen } from './ops/common'
 
 const signingKey = randomBytes(32)
 
-export function signature(onum: string, amountFen: number): string {
+function signature(onum: string, amountFen: number): string {
   return createHmac('sha256', signingKey).update(onum + '|' + amountFen).digest('hex')
 }
 
@@ -42,7 +42,7 @@ export function escapeHtml(s: string): string {
  * The bank's answer to a form payment: one form posting to this origin's bank page, its fields
  * hidden, a hidden submit and a one-line script that submits it.
  */
-export function bankForm(origin: string, p: Payment): string {
+function bankForm(origin: string, p: Payment): string {
   const field = (name: string, value: string) => `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`
   return [
     `<form id="icbcPayForm" name="icbcPayForm" action="${escapeHtml(origin)}/bank/pay" method="post">`,
@@ -60,7 +60,7 @@ export function bankForm(origin: string, p: Payment): string {
   ].join('\n')
 }
 
-export function paypalAddress(origin: string, p: Payment): string {
+function paypalAddress(origin: string, p: Payment): string {
   return origin + '/paypal/checkout?onum=' + encodeURIComponent(p.onum) + '&sig=' + signature(p.onum, p.amountFen)
 }
 

@@ -135,12 +135,12 @@ describe('the stand-in server', () => {
     expect((await mine(s, token, 'Orderlist', { onum: paid.onum })).ds[0].OrderID).toBe(shipped!.OrderID)
     // the coupon and the card were spent
     expect(((await mine(s, token, 'MineCoupons', { state: '1' })).ds as Json[]).map((c) => c.priveID)).toContain(501)
-    expect((await mine(s, token, 'Orderprepaid', { orderpayway: 'Single', ID: '3', num: '1', skuid: '301', slid: '0' })).cardlist).toEqual([])
+    expect((await mine(s, token, 'Orderprepaid', { orderpayway: 'Single', ID: '3', num: '1', skuid: '301', slid: '0', sgid: '0', sorderid: '0' })).cardlist).toEqual([])
   })
 
   it('buys one goods at its flash-sale price through the PayPal page', async () => {
     const token = await signIn(s)
-    const priced = await mine(s, token, 'Orderprepaid', { orderpayway: 'Single', ID: '2', num: '1', skuid: '0', slid: '1' })
+    const priced = await mine(s, token, 'Orderprepaid', { orderpayway: 'Single', ID: '2', num: '1', skuid: '0', slid: '1', sgid: '0', sorderid: '0' })
     expect(priced).toMatchObject({ lastcoust: 999, footlist: [{ ArtName: '二十年老陈皮', num: 1 }] })
 
     const paid = await mine(s, token, 'OrderPay', deskSingle('2', '0', { slid: '1' }))
@@ -154,9 +154,32 @@ describe('the stand-in server', () => {
     expect(order).toMatchObject({ Status: '待发货', payway: 'PayPal', allototals: 999 })
   })
 
+  it.each([
+    ['a group join', '9001', 99],
+    ['a new group of the activity', '0', 99],
+    ['a plain purchase', null, 138],
+  ])('prices %s as it places it: the PayPal page charges what the pricing said', async (_c, sorderid, unit) => {
+    const token = await signIn(s)
+    const group = sorderid === null ? { sgid: '0', sorderid: '0' } : { sgid: '1', sorderid }
+    const priced = await mine(s, token, 'Orderprepaid', { orderpayway: 'Single', ID: '3', num: '2', skuid: '301', slid: '0', ...group })
+    expect(priced.footlist).toMatchObject([{ Psprice: unit, num: 2 }])
+    const paid = await mine(s, token, 'OrderPay', deskSingle('3', '301', { num: '2', ...group }))
+    const page = await s.handle({ method: 'GET', url: paid.msg, headers: {} })
+    expect(page.body).toContain('￥' + Number(priced.lastcoust).toFixed(2))
+  })
+
+  it('refuses to price a group that has ended or that the member is in', async () => {
+    const token = await signIn(s)
+    const price = (sorderid: string) => mine(s, token, 'Orderprepaid', { orderpayway: 'Single', ID: '3', num: '1', skuid: '301', slid: '0', sgid: '1', sorderid })
+    expect((await price('9003')).msg).toBe('该团已结束，请重新选择')
+    const paid = await mine(s, token, 'OrderPay', deskSingle('3', '301', { sgid: '1', sorderid: '9001' }))
+    await formPost(s, '/paypal/checkout/confirm', Object.fromEntries(new URL(paid.msg).searchParams))
+    expect((await price('9001')).msg).toBe('您已在该团中')
+  })
+
   it('places an order that a coupon covers by the balance channel and marks it paid at once', async () => {
     const token = await signIn(s)
-    const priced = await mine(s, token, 'Orderprepaid', { orderpayway: 'Single', ID: '10', num: '1', skuid: '0', slid: '0' })
+    const priced = await mine(s, token, 'Orderprepaid', { orderpayway: 'Single', ID: '10', num: '1', skuid: '0', slid: '0', sgid: '0', sorderid: '0' })
     const coupon = (priced.privelist as Json[]).find((c) => c.priveID === 505)!
     expect(coupon.VolumeRate).toBeGreaterThanOrEqual(priced.lastcoust)
     const balance = (await mine(s, token, 'MinePurse')).Moneys
@@ -175,8 +198,8 @@ describe('the stand-in server', () => {
     const token = await signIn(s)
     // a goods with option groups needs its SKU; a SKU without stock cannot be bought
     expect((await mine(s, token, 'AddShopCar', { ID: '1', skuid: '0', num: '1' })).code).toBe(0)
-    expect((await mine(s, token, 'Orderprepaid', { orderpayway: 'Single', ID: '1', num: '1', skuid: '103', slid: '0' })).code).toBe(0)
-    expect((await mine(s, token, 'Orderprepaid', { orderpayway: 'Single', ID: '2', num: '3', skuid: '0', slid: '0' })).msg).toBe('仅限购2件')
+    expect((await mine(s, token, 'Orderprepaid', { orderpayway: 'Single', ID: '1', num: '1', skuid: '103', slid: '0', sgid: '0', sorderid: '0' })).code).toBe(0)
+    expect((await mine(s, token, 'Orderprepaid', { orderpayway: 'Single', ID: '2', num: '3', skuid: '0', slid: '0', sgid: '0', sorderid: '0' })).msg).toBe('仅限购2件')
     // express without an address, and a coupon the member does not hold
     expect((await mine(s, token, 'OrderPay', deskSingle('4', '0', { name: '', phone: '', address: '' }))).code).toBe(0)
     expect((await mine(s, token, 'OrderPay', deskSingle('4', '0', { coups_choose: '999' }))).code).toBe(0)

@@ -10,20 +10,20 @@ import { issueToken, memberOfToken } from './ops/account'
 import { type RequestCheck, catalogueCheck } from './contract'
 import { agreementPage, bankPage, paypalPage, wechatAuthorize } from './pages'
 
-export interface StandInRequest {
+interface StandInRequest {
   method: string
   url: string
   headers: Record<string, string>
   body?: string
 }
 
-export interface StandInResponse {
+interface StandInResponse {
   status: number
   headers: Record<string, string>
   body: string
 }
 
-export type Override = (fields: Record<string, string>, state: State) => unknown | undefined
+type Override = (fields: Record<string, string>, state: State) => unknown | undefined
 
 export interface StandInOptions {
   /** Violations reject the request (tests); otherwise they are reported and the request goes on. */
@@ -60,8 +60,8 @@ export class ContractViolation extends Error {
   }
 }
 
-export const API_PATH = '/x-getdata/GetPcApi.aspx'
-export const REVIEW_PATH = '/Api/Supplies/Update'
+const API_PATH = '/x-getdata/GetPcApi.aspx'
+const REVIEW_PATH = '/Api/Supplies/Update'
 const DEFAULT_ORIGIN = 'http://127.0.0.1:4173'
 
 /** Fields whose values never appear in a report. */

@@ -3,7 +3,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import * as fx from './fixture'
 
-export type Kind = 'goods' | 'points' | 'position'
+type Kind = 'goods' | 'points' | 'position'
 
 export interface Sku {
   id: number
@@ -35,7 +35,7 @@ export interface Goods {
   about: string
 }
 
-export interface Category {
+interface Category {
   ArtCatID: number
   ArtCatName: string
   ArtCatImg: string
@@ -63,7 +63,7 @@ export interface Member {
   openid: string
 }
 
-export interface Address {
+interface Address {
   RecAddID: number
   member: number
   RecAddName: string
@@ -83,7 +83,7 @@ export interface CartLine {
   Iscc: boolean
 }
 
-export interface OrderLine {
+interface OrderLine {
   goods: number
   sku: number
   name: string
@@ -153,7 +153,7 @@ export interface SpellGroup {
   Isstart: number
 }
 
-export interface Coupon {
+interface Coupon {
   priveID: number
   member: number
   VolumeName: string
@@ -164,7 +164,7 @@ export interface Coupon {
   used: boolean
 }
 
-export interface Card {
+interface Card {
   ID: number
   member: number
   product: number
@@ -174,7 +174,7 @@ export interface Card {
   until: number
 }
 
-export interface Ledger {
+interface Ledger {
   member: number
   /** 1 balance, 2 points, 3 commission. */
   book: 1 | 2 | 3
@@ -184,7 +184,7 @@ export interface Ledger {
   after: number
 }
 
-export interface Review {
+interface Review {
   goods: number
   member: number
   anonymous: boolean

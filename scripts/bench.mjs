@@ -31,7 +31,7 @@ import { pageAddress } from './pageAddresses.mjs'
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7))
 const distDir = process.env.DIST_DIR ?? 'dist'
-const { pages: TABLE } = await tsImport('../src/startup/pages.ts', import.meta.url)
+const { pages: TABLE } = await tsImport('../src/core/pages.ts', import.meta.url)
 const benchPages = process.env.BENCH_PAGES ? TABLE.filter((p) => process.env.BENCH_PAGES.split(',').includes(p.name)) : TABLE
 // goods-page push/back cycles before the heap's start is taken
 const WARM_CYCLES = Number(process.env.BENCH_WARM_CYCLES ?? 600)

@@ -1,11 +1,11 @@
 // The two demo components: the category panel of the home page and the share sheet of the goods
-// page. No page shows either; shown, they send nothing and store nothing.
+// page. No page imports either; shown, they send nothing and store nothing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as render, ref } from 'vue'
-import { openWatched, startApp, tapEverything } from './harness'
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+import { openWatched, startApp } from './harness'
 import { fakeServer } from './fakeServer'
-import { createStandIn } from '../local-server/standin'
-import { inProcessTransport } from '../local-server/transport'
 import { letToastsClose } from './toasts'
 import { isLoadingShown } from '@/platform/ui'
 import { getCurrentPages } from '@/platform/nav'
@@ -20,6 +20,35 @@ function host(component: typeof ClassifyData | typeof GoodsShare) {
       return () => render('div', [render('button', { class: 'open', onClick: () => sheet.value?.show() }, 'open'), render(component, { ref: sheet })])
     },
   })
+}
+
+const SRC = resolve(__dirname, '../src')
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((n) => {
+    const f = join(dir, n)
+    if (statSync(f).isDirectory()) return filesUnder(f)
+    return /\.(ts|vue)$/.test(n) && !/\.test\.ts$/.test(n) ? [f] : []
+  })
+}
+
+/** Every source file the given files import, at any depth (static and dynamic imports alike). */
+function reachedFrom(starts: string[]): string[] {
+  const seen = new Set<string>()
+  const visit = (file: string) => {
+    if (seen.has(file)) return
+    seen.add(file)
+    const text = readFileSync(file, 'utf8')
+    for (const m of text.matchAll(/(?:\bfrom\s*|\bimport\s*\(?\s*)['"]([^'"]+)['"]/g)) {
+      const spec = m[1]
+      const base = spec.startsWith('@/') ? join(SRC, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(file), spec) : null
+      if (base === null) continue
+      const found = [base, base + '.ts', base + '.vue', join(base, 'index.ts')].find((f) => existsSync(f) && statSync(f).isFile())
+      if (found && /\.(ts|vue)$/.test(found)) visit(found)
+    }
+  }
+  starts.forEach(visit)
+  return [...seen]
 }
 
 const shown = (component: typeof ClassifyData | typeof GoodsShare) => openWatched('/pages/AboutUs/AboutUs', { AboutUs: host(component) })
@@ -57,14 +86,12 @@ describe('the category panel', () => {
 })
 
 describe('the share sheet', () => {
-  it('is opened by no control of the goods page', async () => {
-    const standIn = createStandIn({ strict: true })
-    const h = await startApp({ transport: inProcessTransport(standIn), storage: { mytoken: standIn.tokenFor() } })
-    const goods = '/pages/GoodsDetails/GoodsDetails?id=1'
-    await h.open(goods)
-    expect(h.page().querySelectorAll('*').length).toBeGreaterThan(50)
-    await tapEverything(h, goods, () => expect(document.querySelector('.goods-share')).toBeNull())
-    expect(h.errors).toEqual([])
+  it('is imported by no page at any depth, nor is the category panel: no chunk of the app carries either', () => {
+    const reached = reachedFrom([join(SRC, 'main.ts'), ...filesUnder(join(SRC, 'pages'))])
+    // the walk follows what the pages really import
+    expect(reached).toContain(join(SRC, 'components/GoodsDetailShell/GoodsDetailShell.vue'))
+    expect(reached).toContain(join(SRC, 'lib/money.ts'))
+    expect(reached.filter((f) => /\/(GoodsShare|ClassifyData)\//.test(f))).toEqual([])
   })
 
   const realSrc = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!

@@ -1,10 +1,10 @@
 // Boots the real app in happy-dom with a memory store, fake timers and an in-process server, with
 // helpers to open an address, tap by text, read toasts and read the stack.
 import { nextTick, type App, type Component } from 'vue'
-import { resolvePage } from '@/startup/pageModules'
+import { resolvePage } from '@/app/pageModules'
 import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
-import { boot } from '@/startup/boot'
+import { boot } from '@/app/boot'
 import { useBackend, memoryBackend, setStorageSync, getStorageSync, type Backend } from '@/platform/storage'
 import { setTransport, type Transport } from '@/platform/transport'
 import { nav, navIdle, getCurrentPages, topPage, navigateTo, reLaunch, switchTab, navigateBack } from '@/platform/nav'

@@ -1,7 +1,7 @@
 // Every page of the table, opened against each kind of bad reply to every request: no error escapes
 // and no "undefined", "NaN" or "null" is drawn.
 import { describe, expect, it } from 'vitest'
-import { pages } from '@/startup/pages'
+import { pages } from '@/core/pages'
 import { startApp } from './harness'
 import type { FakeReply } from './fakeServer'
 

@@ -8,7 +8,7 @@ import {
 
 const NOT_SIGNED_IN: Reply = { code: 0, msg: '用户未登录' }
 
-export interface PurchaseItem {
+interface PurchaseItem {
   goods: Goods
   sku: Sku | undefined
   qty: number
@@ -62,7 +62,8 @@ export function purchaseOf(ctx: SignedInContext, opts: { placing: boolean }): Pu
       if (points !== (g.kind === 'points')) return refuse(points ? '该商品不支持积分兑换' : '该商品仅支持积分兑换')
       if (points) kind = 'points'
       if (g.kind === 'position') kind = 'position'
-      const sgid = opts.placing ? int(ctx, 'sgid', 0) : 0
+      // a group buy is priced as it is placed: at the activity's price, into a group still open
+      const sgid = int(ctx, 'sgid', 0)
       if (sgid) {
         if (!state.spellActivities.some((a) => a.SpellId === sgid && a.ArticleId === g.id)) return refuse('拼团活动不存在')
         const sorderid = int(ctx, 'sorderid', 0)

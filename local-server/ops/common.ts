@@ -77,7 +77,7 @@ export function idList(value: string): number[] {
 // Records
 
 /** `FlashSaleId` of a goods on the running sale, the empty text otherwise. */
-export function flashSaleIdOf(state: State, g: Goods, now: number): number | '' {
+function flashSaleIdOf(state: State, g: Goods, now: number): number | '' {
   const sale = state.flashSale
   return sale.endsAt > now && sale.items.some((i) => i.ArticleId === g.id) ? sale.FlashSaleId : ''
 }
@@ -135,7 +135,11 @@ export function cartRecord(state: State, line: CartLine): Record<string, unknown
 
 export function statusText(o: Order): string {
   if (o.state === 0) return '待付款'
-  if (o.kind === 'position') return o.skininstallment ? '存储中' : '已付款'
+  if (o.kind === 'position') {
+    if (o.state === 3) return '待评价'
+    if (o.state === 4) return '已完成'
+    return o.skininstallment ? '存储中' : '已付款'
+  }
   switch (o.state) {
     case 1: return '待发货'
     case 2: return '待收货'
@@ -146,7 +150,7 @@ export function statusText(o: Order): string {
   }
 }
 
-export function channelName(channel: number): string {
+function channelName(channel: number): string {
   switch (channel) {
     case 1: return '余额支付'
     case 2: return '积分兑换'

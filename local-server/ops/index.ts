@@ -8,7 +8,7 @@ import { orderOps } from './orders'
 import { membershipOps } from './membership'
 import { distributionOps } from './distribution'
 
-export const families: Record<string, Operation[]> = {
+const families: Record<string, Operation[]> = {
   account: accountOps,
   catalogue: catalogueOps,
   cart: cartOps,

@@ -2,7 +2,7 @@
 // `ss` x `ss` samples per pixel and averaged down, which smooths the edges.
 // Coordinates are in output pixels; angles in degrees, clockwise from 3 o'clock.
 
-export function rgba(color) {
+function rgba(color) {
   if (Array.isArray(color)) return color.length === 4 ? color : [...color, 255]
   const hex = color.replace('#', '')
   const full = hex.length <= 4 ? [...hex].map((c) => c + c).join('') : hex

@@ -12,7 +12,7 @@ export const ENDPOINT = 'x-getdata/GetPcApi.aspx'
 export const PUT_PATH = 'Api/Supplies/Update?token='
 const PUT_PATHNAME = 'Api/Supplies/Update'
 
-export type Travel = 'post' | 'get' | 'put'
+type Travel = 'post' | 'get' | 'put'
 
 /**
  * The shape of a field's value, as text (every value travels as text):
@@ -32,7 +32,7 @@ export type Travel = 'post' | 'get' | 'put'
  * - `month`: 1 to 12; `year`: four digits
  * - `{ oneOf }`: one of the listed values
  */
-export type Shape =
+type Shape =
   | 'int'
   | 'positive'
   | 'idOr0'
@@ -50,7 +50,7 @@ export type Shape =
   | 'year'
   | { readonly oneOf: readonly string[] }
 
-export interface FieldSpec {
+interface FieldSpec {
   readonly shape: Shape
   /** Sent only when the page has a value for it ("only when"); otherwise left out. */
   readonly optional?: boolean
@@ -65,7 +65,7 @@ export interface FormSpec {
 }
 
 /** How an operation answers a missing or lapsed sign-in. */
-export type Lapse =
+type Lapse =
   /** `code` 0 with `msg` (also the answer to a refusal) */
   | 'code0'
   /** `msg` "用户未登录" */
@@ -218,7 +218,7 @@ export const OPERATIONS: readonly OperationSpec[] = [
     form('group', { ID: 'int', sgid: 'int' }),
   ]),
   define('GetArticlesSku', 'token', { ID: 'int', propvalnames: 'text' }),
-  define('GetArticlesEvaluation', 'token', [form('goodsPage', { ID: 'int', top: oneOf(2) }), form('all', { ID: 'int' })]),
+  define('GetArticlesEvaluation', 'token', [form('all', { ID: 'int' })]),
   define('GetMembership', 'plain', {}),
   define('GetWeixinShare', 'plain', { url: 'text' }),
   define('GetBrand', 'plain', {}),
@@ -239,7 +239,7 @@ export const OPERATIONS: readonly OperationSpec[] = [
     'Orderprepaid',
     'mine',
     [
-      form('single', { orderpayway: oneOf('Single'), ID: 'int', num: 'positive', skuid: 'idOr0', slid: 'idOr0' }),
+      form('single', { orderpayway: oneOf('Single'), ID: 'int', num: 'positive', skuid: 'idOr0', slid: 'idOr0', sgid: 'idOr0', sorderid: 'idOr0' }),
       form('exchange', {
         orderpayway: oneOf('Single'),
         ID: 'int',
@@ -433,7 +433,7 @@ export function operation(name: string): OperationSpec | undefined {
 }
 
 /** The operation a request names: `action` when `opt` is "Mine", otherwise `opt`. */
-export function operationName(fields: Readonly<Record<string, string>>): string {
+function operationName(fields: Readonly<Record<string, string>>): string {
   return fields.opt === 'Mine' ? (fields.action ?? '') : (fields.opt ?? '')
 }
 
@@ -453,7 +453,7 @@ const DIGITS = /^\d+$/
 const INSTALMENTS = ['', '1', '3', '6', '12', '24']
 
 /** Why `value` does not fit `shape`, or null when it does. */
-export function shapeProblem(shape: Shape, value: string): string | null {
+function shapeProblem(shape: Shape, value: string): string | null {
   if (typeof shape === 'object') {
     return shape.oneOf.includes(value) ? null : `is ${JSON.stringify(value)}, expected one of ${shape.oneOf.map((v) => JSON.stringify(v)).join(', ')}`
   }

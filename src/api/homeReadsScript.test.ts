@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setTransport, type TransportRequest } from '@/platform/transport'
-import { KEYS, write } from '@/startup/entries'
-import { TIMEOUT_MS, NETWORK_FAILED } from '@/startup/request'
+import { KEYS, PAGE_SCRIPT_KEYS, write } from '@/core/entries'
+import { TIMEOUT_MS, NETWORK_FAILED } from '@/core/request'
 import { settings } from '@/settings'
-import { consentNeeded } from '@/startup/consent'
+import { consentNeeded } from '@/app/consent'
 import { toastLog } from '@/platform/ui'
-import { HOME_READ_FORMS, PAGE_READS_GLOBAL, PAGE_READS_KEYS, PAGE_READS_TIMEOUT_MS, homeReadsScript, type HomeRead } from './homeReadsScript'
+import { HOME_READ_FORMS, PAGE_READS_GLOBAL, PAGE_READS_TIMEOUT_MS, homeReadsScript, type HomeRead } from './homeReadsScript'
 import { homeRead, sendHomeReads } from './homeReads'
 
 type Post = { url: string; body: string; method: string; contentType: string }
@@ -18,7 +18,7 @@ function runScript(o: { apiBase?: string; consent?: boolean; hash?: string } = {
     posts.push({ url, body: String(init.body), method: String(init.method), contentType: (init.headers as Record<string, string>)['Content-Type'] })
     return new Promise(() => {})
   })
-  new Function(homeReadsScript({ apiBase: o.apiBase ?? '', consent: o.consent ?? false }))()
+  new Function(homeReadsScript({ apiBase: o.apiBase ?? '', consent: o.consent ?? false, keys: PAGE_SCRIPT_KEYS }))()
   vi.unstubAllGlobals()
   return posts
 }
@@ -30,7 +30,7 @@ function operationPosts(): Post[] {
     posts.push({ url: req.url, body: req.body ?? '', method: req.method, contentType: req.headers['Content-Type'] })
     return new Promise(() => {})
   })
-  for (const name of Object.keys(HOME_READ_FORMS) as HomeRead[]) homeRead(name)(() => {}, () => {})
+  for (const name of Object.keys(HOME_READ_FORMS) as HomeRead[]) homeRead(name).send(() => {}, () => {})
   return posts
 }
 
@@ -73,15 +73,22 @@ describe("index.html's early home reads", () => {
     expect(runScript({ hash })).toHaveLength(sends ? 6 : 0)
   })
 
-  it('wait for the consent in the app build, as the app does', () => {
+  it.each<[string, () => void]>([
+    ['accepted in this build', () => write(KEYS.consent, true)],
+    ['accepted in an earlier build', () => window.localStorage.setItem('corbessa.consent', '1')],
+  ])('wait for the consent in the app build, as the app does: %s', (_, accept) => {
     const build = settings.build
     settings.build = 'app'
     try {
       expect(consentNeeded()).toBe(true)
       expect(runScript({ consent: true })).toHaveLength(0)
-      window.localStorage.setItem(PAGE_READS_KEYS.consent, '1')
-      expect(consentNeeded()).toBe(false)
+      accept()
       expect(runScript({ consent: true })).toHaveLength(6)
+      expect(consentNeeded()).toBe(false)
+      // an earlier build's acceptance is kept under the entry's own name from then on
+      expect(window.localStorage.getItem('corbessa.consent')).toBeNull()
+      expect(runScript({ consent: true })).toHaveLength(6)
+      expect(consentNeeded()).toBe(false)
     } finally {
       settings.build = build
     }
@@ -97,7 +104,7 @@ describe("index.html's early home reads", () => {
       const banners = String(init.body).includes('GetBanner')
       return banners ? Promise.resolve(new Response(JSON.stringify(reply), { status })) : new Promise(() => {})
     })
-    new Function(homeReadsScript({ apiBase: '', consent: false }))()
+    new Function(homeReadsScript({ apiBase: '', consent: false, keys: PAGE_SCRIPT_KEYS }))()
     vi.unstubAllGlobals()
     await (window as unknown as Record<string, Record<string, Promise<unknown>>>)[PAGE_READS_GLOBAL].banners
     const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
@@ -107,7 +114,7 @@ describe("index.html's early home reads", () => {
 
   it("use the app's own keys and timeout", () => {
     write(KEYS.token, 'abc')
-    expect(JSON.parse(window.localStorage.getItem(PAGE_READS_KEYS.token) ?? 'null')).toEqual({ v: 'abc' })
+    expect(JSON.parse(window.localStorage.getItem(PAGE_SCRIPT_KEYS.token) ?? 'null')).toEqual({ v: 'abc' })
     expect(PAGE_READS_TIMEOUT_MS).toBe(TIMEOUT_MS)
   })
 })
@@ -127,8 +134,8 @@ describe('the entry takes the early transfers over', () => {
     expect(sent.sort()).toEqual(['GetBanner', 'GetClass', 'GetRecommend', 'GetRecommend'])
     const flash = vi.fn()
     const newsFailed = vi.fn()
-    homeRead('flashSale')(flash, () => {})
-    homeRead('news')(() => {}, newsFailed)
+    homeRead('flashSale').send(flash, () => {})
+    homeRead('news').send(() => {}, newsFailed)
     await vi.waitFor(() => expect(newsFailed).toHaveBeenCalledOnce())
     expect(flash).toHaveBeenCalledExactlyOnceWith({ code: 1, ds: [{ Price: 9 }] })
     // a failed early transfer is told, as any other

@@ -10,7 +10,7 @@
 const ENDPOINT = 'x-getdata/GetPcApi.aspx'
 
 /** Stands for the stored sign-in token in a read's fields. */
-export const TOKEN = null
+const TOKEN = null
 
 type FormField = readonly [name: string, value: string | number | typeof TOKEN]
 
@@ -46,15 +46,23 @@ export const HOME_HASH = /^#\/*(pages\/home\/home)?([?]|$)/
 /** Where the page keeps the transfers for the entry: read name to a promise of { status, body }. */
 export const PAGE_READS_GLOBAL = '__corbessaHomeReads'
 
-/** The keys the app keeps the sign-in token and the consent under, and the request client's timeout. */
-export const PAGE_READS_KEYS = { token: 'corbessa:mytoken', consent: 'corbessa.consent' }
+/** The request client's timeout. */
 export const PAGE_READS_TIMEOUT_MS = 60000
+
+/** The names the store keeps the sign-in token and the consent under (the entries module's). */
+export interface PageReadsKeys {
+  token: string
+  consent: string
+  /** where an earlier build kept the consent, as "1" */
+  oldConsent: string
+}
 
 export interface HomeReadsScriptOptions {
   /** the API base address of the build ('' for the page's own origin) */
   apiBase: string
   /** the app build: nothing is sent before the member has consented */
   consent: boolean
+  keys: PageReadsKeys
 }
 
 /**
@@ -68,9 +76,12 @@ export function homeReadsScript(o: HomeReadsScriptOptions): string {
   return (
     '(function(){' +
     `if(location.hash&&!${String(HOME_HASH)}.test(location.hash))return;` +
-    (o.consent ? `try{if(localStorage.getItem(${JSON.stringify(PAGE_READS_KEYS.consent)})!=="1")return}catch(e){return}` : '') +
+    // the consent as the store keeps it, { "v": true }, or as an earlier build kept it
+    (o.consent
+      ? `try{var c=JSON.parse(localStorage.getItem(${JSON.stringify(o.keys.consent)}));if(!(c&&c.v===true)&&localStorage.getItem(${JSON.stringify(o.keys.oldConsent)})!=="1")return}catch(e){return}`
+      : '') +
     // the token as the store keeps it: { "v": value }, a text or a finite number, else empty
-    `var t="";try{var b=JSON.parse(localStorage.getItem(${JSON.stringify(PAGE_READS_KEYS.token)})),v=b&&b.v;t=typeof v==="string"?v:typeof v==="number"&&isFinite(v)?String(v):""}catch(e){}` +
+    `var t="";try{var b=JSON.parse(localStorage.getItem(${JSON.stringify(o.keys.token)})),v=b&&b.v;t=typeof v==="string"?v:typeof v==="number"&&isFinite(v)?String(v):""}catch(e){}` +
     `var u=(${JSON.stringify(base)}||location.origin)+"/"+${JSON.stringify(ENDPOINT)},r=window[${JSON.stringify(PAGE_READS_GLOBAL)}]={};` +
     // the first banner's picture is asked for as soon as its reply is in, ahead of the app
     'function p(b){try{var j=JSON.parse(b),s=j&&Array.isArray(j.ds)&&j.ds[0]&&j.ds[0].Picture;' +

@@ -49,7 +49,7 @@ export function isTeamOrders(reply: unknown): reply is TeamOrderReply {
 }
 
 /** `code` 0 with `msg`: a refusal, and for some operations a missing or lapsed sign-in. */
-export function isCode0WithMsg(reply: unknown): boolean {
+function isCode0WithMsg(reply: unknown): boolean {
   return isRecord(reply) && sameValue(reply.code, 0) && reply.msg !== undefined && reply.msg !== null
 }
 
@@ -59,7 +59,7 @@ export function isNotSignedIn(reply: unknown): boolean {
 }
 
 /** `code` 3: the member must sign in first (a shared card being received). */
-export function needsSignIn(reply: unknown): boolean {
+function needsSignIn(reply: unknown): boolean {
   return isRecord(reply) && sameValue(reply.code, 3)
 }
 
@@ -85,11 +85,15 @@ export function replyMsg(reply: unknown): string {
   return isRecord(reply) ? asText(reply.msg) : ''
 }
 
-/** The rows of a list read: the array under `key`, or an empty list. */
-export function rows<T = Record<string, unknown>>(reply: unknown, key = 'ds'): T[] {
-  if (!isRecord(reply)) return []
-  const v = reply[key]
-  return Array.isArray(v) ? (v as T[]) : []
+/**
+ * Said of a refusal that carries no text of its own. A refusal is the server's answer: the action
+ * failed, the transfer did not (a failed transfer has its own message, NETWORK_FAILED).
+ */
+export const REFUSED = '操作失败，请稍后重试'
+
+/** A refusal's `msg`, or `fallback` when it has none. */
+export function refusalText(reply: unknown, fallback = REFUSED): string {
+  return replyMsg(reply) || fallback
 }
 
 /** The HTML of "GetMembership": an object's `msg`, or the whole reply when it came as text. */

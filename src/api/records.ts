@@ -6,23 +6,23 @@
 // stored untouched.
 
 /** Whatever else the server sends with a record; the app does not read it. */
-export interface ServerRecord {
+interface ServerRecord {
   [field: string]: unknown
 }
 
 /** A server id, sent back unchanged in later requests. */
 export type Id = number | string
 /** Yuan, shown after "￥" as it came; a number where the app computes with it. */
-export type Amount = number | string
+type Amount = number | string
 export type Count = number | string
 /** The address of a picture. */
-export type Picture = string
+type Picture = string
 /** "/Date(" milliseconds ")/" or a date and time with "T" between them, as the field says. */
-export type DateText = string
+type DateText = string
 
 // ---- Sign-in and member --------------------------------------------------------------------
 
-/** The whole reply of "onLogin" and "Userregistration", kept under "information". */
+/** The whole reply of "onLogin" and "Userregistration", kept under "information". @record */
 export interface UserProfile extends ServerRecord {
   code: number | string
   msg?: string
@@ -104,12 +104,12 @@ export interface GoodsRecord extends ServerRecord {
 }
 
 /** A option group of a goods. */
-export interface SkuGroup extends ServerRecord {
+interface SkuGroup extends ServerRecord {
   skuTypeTitle: string
   skuValueTitleList: string[]
 }
 
-/** The reply of "GetArticlesSingle". */
+/** The reply of "GetArticlesSingle". @record */
 export interface GoodsDetailReply extends ServerRecord {
   ds: GoodsRecord[]
   PicSrc: Picture[]
@@ -142,12 +142,12 @@ export interface FlashSaleGoods extends ServerRecord {
 }
 
 /** A row of `FlashSaleInfo.flsmoel`; the first row's `EndTime` ends the sale. */
-export interface FlashSaleEnd extends ServerRecord {
+interface FlashSaleEnd extends ServerRecord {
   /** Date text with "-" between the date's fields. */
   EndTime: DateText
 }
 
-/** The reply of "GetFlashsale"; an empty `ds` means no sale. */
+/** The reply of "GetFlashsale"; an empty `ds` means no sale. @record */
 export interface FlashSaleInfo extends ServerRecord {
   ds: FlashSaleGoods[]
   flsmoel: FlashSaleEnd[]
@@ -299,7 +299,7 @@ export interface WareSaleRecord extends ServerRecord {
   ArtQuantity: Count
 }
 
-/** The reply of "OrderPay", "OrderPaySingle", "Recharges" and "Upgrade". */
+/** The reply of "OrderPay", "OrderPaySingle", "Recharges" and "Upgrade". @record */
 export interface PayReply extends ServerRecord {
   code: number | string
   /** On success the channel's payload (the bank's HTML form or a PayPal address), else the error text. */
@@ -320,7 +320,7 @@ export interface LedgerEntry extends ServerRecord {
   money_bl: Amount
 }
 
-/** The reply of "GetMembership": an object whose `msg` is the HTML, or the HTML itself. */
+/** The reply of "GetMembership": an object whose `msg` is the HTML, or the HTML itself. @record */
 export type MembershipText = ({ msg?: string | null } & ServerRecord) | string
 
 /** A row of "GradeList". */
@@ -466,14 +466,14 @@ export interface WithdrawalRecord extends ServerRecord {
 }
 
 /** The signature handed unchanged to WeChat's web interface. */
-export interface ShareApi extends ServerRecord {
+interface ShareApi extends ServerRecord {
   appId: string
   timestamp: number | string
   nonceStr: string
   signature: string
 }
 
-/** The reply of "GetWeixinShare". */
+/** The reply of "GetWeixinShare". @record */
 export interface ShareSignature extends ServerRecord {
   code: number | string
   api: ShareApi
@@ -509,55 +509,7 @@ export interface CollectionRow extends ServerRecord {
   ArtPrice: Amount
 }
 
-/** The reply of "SendSMS". */
-export interface SmsReply extends ServerRecord {
-  token_sms: string
-}
-
-/** The reply of "Getwxappid" and "GetPcApi". */
-export interface AppIdReply extends ServerRecord {
-  appid: string
-}
-
-/** The reply of "GetOpenid"; `openid` is null when the code gave none. */
-export interface OpenidReply extends ServerRecord {
-  openid: string | null
-}
-
-/** The reply of "GetSignsDate": day flags in day order, 1 = signed in. */
-export interface SignDatesReply extends ServerRecord {
-  data: Array<number | string>
-}
-
-/** The reply of "GetSpellGroupList". */
-export interface SpellGroupListReply extends ServerRecord {
-  /** People in open groups. */
-  count: Count
-  ds_spellorder: SpellOrderRecord[]
-}
-
-/** The reply of "GetSpellgroupDetails", "GetMySpellgroup" and "SpellgroupRecord". */
-export interface SpellGroupsReply extends ServerRecord {
-  code?: number | string
-  spomodel: SpellOrderRecord[]
-}
-
-/** The reply of "MineTeam". */
-export interface TeamReply extends ServerRecord {
-  ds: TeamMemberRecord[]
-  /** Level-one distributors. */
-  yinum: Count
-  /** Level-two distributors. */
-  ernum: Count
-}
-
 /** The reply of "MineTeamOrder" on success: it has no `ds`. */
 export interface TeamOrderReply extends ServerRecord {
   list: TeamOrderRecord[]
-}
-
-/** The reply of the review's JSON upload. */
-export interface PutReply extends ServerRecord {
-  Code: number | string
-  Msg: string
 }

@@ -1,13 +1,13 @@
 // The one way a goods row opens the goods page: the row's flash-sale id goes under "SaleId" (read by
 // the goods page when it loads, so it is written first), then the goods page is pushed. A page
 // address of a server link opens the same way: a goods page opened from it carries no sale.
-import { KEYS, write, profileText } from '@/startup/entries'
+import { KEYS, write, profileText } from '@/core/entries'
 import { navigateTo } from '@/platform/nav'
-import { pageUrl } from '@/startup/pages'
+import { pageUrl } from '@/core/pages'
 import { splitAddress } from '@/lib/url'
 import { asText, entryValue } from '@/lib/text'
 
-export const GOODS_PAGE = pageUrl('GoodsDetails')
+const GOODS_PAGE = pageUrl('GoodsDetails')
 
 /**
  * The goods page address "/pages/GoodsDetails/GoodsDetails?id=…", with "&UserId=" and the member's

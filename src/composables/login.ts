@@ -1,6 +1,6 @@
 // Opening the login page: the one way every page leads a member whose sign-in is missing or lapsed.
 import { navigateTo, reLaunch } from '@/platform/nav'
-import { pageUrl } from '@/startup/pages'
+import { pageUrl } from '@/core/pages'
 
 /**
  * How the login page opens:
@@ -10,8 +10,8 @@ import { pageUrl } from '@/startup/pages'
  */
 export type LoginForm = 'restart' | 'push'
 
-export const LOGIN_RESTART_URL = pageUrl('login', { login: 0 })
-export const LOGIN_URL = pageUrl('login')
+const LOGIN_RESTART_URL = pageUrl('login', { login: 0 })
+const LOGIN_URL = pageUrl('login')
 
 /** Opens the login page; `done` runs once the navigation has ended, opened or not. */
 export function openLogin(form: LoginForm, done?: () => void): Promise<void> {

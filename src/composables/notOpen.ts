@@ -2,7 +2,7 @@
 // what the member typed stays where it is.
 import { showToast } from '@/platform/ui'
 
-export const NOT_OPEN = '功能暂未开放'
+const NOT_OPEN = '功能暂未开放'
 
 export function showNotOpen(): void {
   showToast({ title: NOT_OPEN, icon: 'none', duration: 1500 })

@@ -1,8 +1,8 @@
 // What an order row of the order lists does: open its details, go to its review, or be paid again
 // at the cashier desk, which takes the list's place.
 import { navigateTo, redirectTo } from '@/platform/nav'
-import { KEYS, write } from '@/startup/entries'
-import { pageUrl } from '@/startup/pages'
+import { KEYS, write } from '@/core/entries'
+import { pageUrl } from '@/core/pages'
 import { yuanText } from '@/lib/money'
 import { asText, entryValue } from '@/lib/text'
 import type { Row } from '@/api/rows'
@@ -16,7 +16,7 @@ export function payAddress(order: { allototals?: unknown }): string {
 }
 
 /** "去付款": the order under "buy", its id under "list", and the cashier desk in place of the list. */
-export function payUnpaidOrder(order: OrderRow): void {
+function payUnpaidOrder(order: OrderRow): void {
   write(KEYS.buy, order)
   write(KEYS.list, [{ OrderID: entryValue(order.OrderID) }])
   void redirectTo({ url: payAddress(order) })
@@ -26,7 +26,7 @@ export function openOrderDetails(order: OrderRow): void {
   void navigateTo({ url: pageUrl('OrderDetails', { id: asText(order.OrderID) }) })
 }
 
-export function openOrderReview(order: OrderRow): void {
+function openOrderReview(order: OrderRow): void {
   void navigateTo({ url: pageUrl('MyEvaluatePush', { id: asText(order.OrderID) }) })
 }
 

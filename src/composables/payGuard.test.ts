@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createGuard, TITLE_LOCK_MS } from './payGuard'
-import type { GuardKind } from '@/lib/payment/options'
+import type { GuardKind } from '@/domain/payment/options'
 
 // A page's taps against a fake clock: each tap that the guard lets through "sends" a request whose
 // answer comes after `replyMs` (or never), accepted or refused.

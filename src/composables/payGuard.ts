@@ -2,7 +2,7 @@
 // a tap while one is under way sends nothing. The kinds differ in what the member sees and in what
 // an answer releases (see `GuardKind`).
 import { reactive } from 'vue'
-import type { GuardKind } from '@/lib/payment/options'
+import type { GuardKind } from '@/domain/payment/options'
 
 /** How long the title lock shows "确认支付中~". */
 export const TITLE_LOCK_MS = 1600
@@ -19,7 +19,7 @@ export interface GuardHooks {
   closePopup?(): void
 }
 
-export interface GuardState {
+interface GuardState {
   /** a request is under way */
   inFlight: boolean
   /** the guard holds after an accepted payment (the submit lock, or a guard told to) */

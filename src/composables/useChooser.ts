@@ -1,7 +1,7 @@
 // What both order-form choosers keep: the open flag, the tab, the order's usable rows (read from
 // "buy" when the sheet opens), and the chosen row, whose id is stored under the chooser's entry.
 import { computed, ref, type Ref } from 'vue'
-import { read, write, KEYS } from '@/startup/entries'
+import { read, write, KEYS } from '@/core/entries'
 import { entryValue } from '@/lib/text'
 import { isRecord, sameValue } from '@/lib/equal'
 

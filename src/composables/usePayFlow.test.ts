@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/page'
 import type { PageEntry } from '@/platform/nav'
 import { installnum } from '@/api/values'
-import { cashierDeskOptions, membershipOptions, walletOptions, cardPurchaseOptions, positionPayOptions, type PayFlowOptions } from '@/lib/payment/options'
+import { cashierDeskOptions, membershipOptions, walletOptions, cardPurchaseOptions, positionPayOptions, type PayFlowOptions } from '@/domain/payment/options'
 import { usePayFlow, type PayFlow } from './usePayFlow'
 
 /** The flow of a paying page, set up inside a page as the page does it. */

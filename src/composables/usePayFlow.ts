@@ -3,21 +3,26 @@
 // the payload (the bank layer, the payment web view, or leaving for PayPal). A page gives its
 // options, sends its own request through `pay` and shows <PayFlowLayers :flow="flow" />.
 import { computed, reactive } from 'vue'
-import { onUnload, useTimers } from '@/platform/page'
+import { onHide, onShow, onUnload, useTimers } from '@/platform/page'
 import { showToast } from '@/platform/ui'
-import { setLocation, openOutside, browserQuery, replaceBrowserAddress } from '@/platform/web'
+import { setLocation, openOutside, browserQuery, ownOrigin, replaceBrowserAddress } from '@/platform/web'
 import { wechat } from '@/platform/wechat'
 import { settings } from '@/settings'
-import type { ReplyHandler, FailHandler } from '@/api/operations'
-import { shownChannels, defaultCode, instalmentAfterChange, CHANNEL } from '@/lib/payment/channels'
+import type { Call } from '@/api/call'
+import { shownChannels, defaultCode, instalmentAfterChange, CHANNEL } from '@/domain/payment/channels'
+import { installnum } from '@/api/values'
 import { createGuard } from '@/composables/payGuard'
-import { readPayReply, PAYLOAD_REFUSED, PAY_FAILED, type Handover, type HandoverChoice, type PayOutcome } from '@/lib/payment/outcome'
-import type { PayFlowOptions } from '@/lib/payment/options'
-import type { BankForm } from '@/lib/payment/bankForm'
-import { runOpenidChain, browserSession, randomState } from '@/lib/payment/openid'
+import { readPayReply, PAYLOAD_REFUSED, PAY_FAILED, type Handover, type HandoverChoice, type PayOutcome } from '@/domain/payment/outcome'
+import type { PayFlowOptions } from '@/domain/payment/options'
+import type { BankForm } from '@/domain/payment/bankForm'
+import { runOpenidChain } from '@/domain/payment/openid'
+import { randomState } from '@/platform/random'
+import { openidAuthorisation } from '@/core/entries'
+import type { PageName } from '@/core/pages'
+import { webBuild, webLink } from '@/core/webLink'
 
 /** The refusal toast starts this long after the reply. */
-export const FAILURE_TOAST_DELAY_MS = 10
+const FAILURE_TOAST_DELAY_MS = 10
 
 /** What every payment request carries of the flow; the operation turns `installment` into `installnum`. */
 export interface PayingValues {
@@ -35,15 +40,15 @@ export interface BankView {
 export interface PayOptions {
   /** the hand-over for this payment, where it differs from the page's options */
   handover?: Partial<HandoverChoice>
-  /** an accepted payment; return true when the page has dealt with it (no hand-over then) */
-  accepted?(outcome: Extract<PayOutcome, { kind: 'accepted' }>): boolean | void
+  /** an accepted payment, with the reply; return true when the page has dealt with it (no hand-over then) */
+  accepted?(outcome: Extract<PayOutcome, { kind: 'accepted' }>, reply: unknown): boolean | void
   /** a refusal, after the guard was released and the toast planned */
   refused?(msg: string): void
   /** the transfer failed (the request client has already told the member) */
   failed?(): void
 }
 
-export type PayRequest = (values: PayingValues, onReply: ReplyHandler, onFail: FailHandler) => void
+export type PayRequest = (values: PayingValues) => Call
 
 export function usePayFlow(options: PayFlowOptions) {
   const timers = useTimers()
@@ -57,9 +62,19 @@ export function usePayFlow(options: PayFlowOptions) {
     openid: '',
     /** the last hand-over, which the page may open again */
     last: null as Handover | null,
+    /** the purchase the last hand-over belongs to (see `payOrReopen`); '' when the page names none */
+    lastFor: '',
   })
   const guard = createGuard(options.guard, timers, { closePopup: () => (state.popupOpen = false), holdAccepted: options.holdAccepted })
-  onUnload(() => guard.dispose())
+  // the member left the page (another page on top, or this one closed): a hand-over that comes
+  // then opens nothing; it is kept, and the button opens it once the member is back
+  let away = false
+  onShow(() => (away = false))
+  onHide(() => (away = true))
+  onUnload(() => {
+    away = true
+    guard.dispose()
+  })
 
   const chosen = computed(() => shown.find((c) => c.code === state.code) ?? null)
 
@@ -97,8 +112,9 @@ export function usePayFlow(options: PayFlowOptions) {
     timers.setTimeout(() => showToast({ title, icon: 'error', duration: 1500 }), FAILURE_TOAST_DELAY_MS)
   }
 
-  function handOver(h: Handover) {
+  function handOver(h: Handover, purchase = '') {
     state.last = h
+    state.lastFor = purchase
     if (h.channel === CHANNEL.icbc) {
       state.bank = { bank: h.bank, treatment: h.treatment }
       return
@@ -114,6 +130,7 @@ export function usePayFlow(options: PayFlowOptions) {
   function bankFailed() {
     state.bank = null
     state.last = null
+    state.lastFor = ''
     guard.reset()
     failureToast(PAY_FAILED)
   }
@@ -121,7 +138,7 @@ export function usePayFlow(options: PayFlowOptions) {
   /** Opens the last hand-over again; false when there was none. */
   function reopen(): boolean {
     if (!state.last) return false
-    handOver(state.last)
+    handOver(state.last, state.lastFor)
     return true
   }
 
@@ -129,22 +146,24 @@ export function usePayFlow(options: PayFlowOptions) {
    * Sends the page's payment request unless the guard holds; false when nothing was sent. The reply
    * is read for the channel chosen when the request went out, whatever the member taps meanwhile.
    */
-  function pay(request: PayRequest, o: PayOptions = {}): boolean {
+  function pay(request: PayRequest, o: PayOptions = {}, purchase = ''): boolean {
     if (state.code === null || !guard.begin()) return false
     const sentCode = state.code
     const how: HandoverChoice = { bank: o.handover?.bank ?? options.bank, paypal: o.handover?.paypal ?? options.paypal }
-    request(
-      values(),
+    request(values()).send(
       (reply) => {
-        const out = readPayReply(reply, sentCode, how, { bankHosts: settings.bankHosts, paypalHosts: settings.paypalHosts })
+        const out = readPayReply(reply, sentCode, how, { bankHosts: settings.bankHosts, paypalHosts: settings.paypalHosts, origin: ownOrigin() })
         guard.answered(out.kind === 'accepted')
         if (out.kind === 'refused') {
           failureToast(out.msg)
           o.refused?.(out.msg)
           return
         }
-        if (o.accepted?.(out)) return
-        if (out.handover) handOver(out.handover)
+        if (o.accepted?.(out, reply)) return
+        if (out.handover && away) {
+          state.last = out.handover
+          state.lastFor = purchase
+        } else if (out.handover) handOver(out.handover, purchase)
         else if (out.payloadRefused) failureToast(PAYLOAD_REFUSED)
       },
       () => {
@@ -156,36 +175,66 @@ export function usePayFlow(options: PayFlowOptions) {
   }
 
   /**
-   * Pays, unless a payment of this page was accepted and handed over already: then that hand-over
-   * opens again (and the popup closes) instead of a second payment. False when nothing was sent.
+   * What a purchase is, for telling it from another: the page's `choice` (its plan or package) with
+   * the channel and the instalment count that the request would carry.
    */
-  function payOrReopen(request: PayRequest, o: PayOptions = {}): boolean {
-    if (reopen()) {
-      closePopup()
-      return false
-    }
-    return pay(request, o)
+  function purchaseOf(choice: string): string {
+    const v = values()
+    return JSON.stringify([choice, v.payways, installnum(v.payways, v.installment)])
   }
 
   /**
-   * The WeChat openid chain for this page ("MembersOpened/MembersOpened"); it runs inside WeChat's
-   * browser only and puts the openid into the flow's state.
+   * Pays for `choice`, unless the payment of that same purchase (the same choice, channel and
+   * instalments) was accepted and handed over already: then that hand-over opens again (and the
+   * popup closes) instead of a second payment. Any other choice is a new purchase, whatever was
+   * accepted before; still only one request is ever out. An accepted payment whose payload fails its
+   * check is told and may be tried again: nothing was handed over, so nothing can be paid twice.
+   * False when nothing was sent.
+   */
+  function payOrReopen(choice: string, request: PayRequest, o: PayOptions = {}): boolean {
+    if (guard.state.inFlight) return false
+    const purchase = purchaseOf(choice)
+    if (state.last && state.lastFor === purchase) {
+      handOver(state.last, purchase)
+      closePopup()
+      return false
+    }
+    if (guard.state.accepted) guard.reset()
+    return pay(
+      request,
+      {
+        ...o,
+        accepted(out, reply) {
+          if (o.accepted?.(out, reply)) return true
+          if (!out.payloadRefused) return false
+          guard.reset()
+          failureToast(PAYLOAD_REFUSED)
+          return true
+        },
+      },
+      purchase,
+    )
+  }
+
+  /**
+   * The WeChat openid chain for this page; it runs inside WeChat's browser only and puts the openid
+   * into the flow's state.
    */
   function startOpenidChain(
-    page: string,
-    askAppId: (onReply: ReplyHandler, onFail: FailHandler) => void,
-    askOpenid: (p: { code: string }, onReply: ReplyHandler, onFail: FailHandler) => void,
+    page: PageName,
+    askAppId: () => Call,
+    askOpenid: (p: { code: string }) => Call,
   ) {
-    const returnAddress = settings.siteBase + '/wap/#/pages/' + page
+    const returnAddress = webLink(webBuild(settings.siteBase), { page })
     runOpenidChain(
       {
         inWeChat: () => wechat().isWeChatBrowser(),
-        askAppId,
-        askOpenid: (code, ok, fail) => askOpenid({ code }, ok, fail),
+        askAppId: (ok, fail) => askAppId().send(ok, fail),
+        askOpenid: (code, ok, fail) => askOpenid({ code }).send(ok, fail),
         query: browserQuery,
         go: setLocation,
         replaceAddress: () => replaceBrowserAddress(window.location.pathname + window.location.hash),
-        session: browserSession(),
+        session: openidAuthorisation(returnAddress),
         random: randomState,
         openBase: settings.wechatOpenBase,
         returnAddress,
@@ -197,6 +246,8 @@ export function usePayFlow(options: PayFlowOptions) {
   return {
     shown,
     state,
+    /** whether the page is shown: what a page opens itself after a reply waits while it is not */
+    here: () => !away,
     guard,
     chosen,
     choose,

@@ -5,7 +5,6 @@
 // library, which is fetched only then.
 import { COMPRESSION } from '@/lib/pictureFit'
 
-export { COMPRESSION }
 
 function asDataAddress(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -19,7 +18,7 @@ function asDataAddress(blob: Blob): Promise<string> {
 let library: Promise<typeof import('compressorjs')> | null = null
 
 /** Compresses one picture on the page's thread; rejects when it cannot be read as a picture. */
-export async function compressOnPage(file: Blob): Promise<string> {
+async function compressOnPage(file: Blob): Promise<string> {
   library ??= import('compressorjs').catch((e: unknown) => {
     // a failed transfer is tried again with the next picture
     library = null

@@ -7,7 +7,7 @@ import { SendSMS } from '@/api/operations'
 import { useTimers } from '@/platform/page'
 import { idleCountdown, smsTokenOf, startCountdown, tickCountdown, type Countdown } from '@/lib/smsCountdown'
 
-export const SEND_FAILED = '验证码发送失败'
+const SEND_FAILED = '验证码发送失败'
 
 export interface SendCodeOptions {
   /** Called instead of sending when the phone input is empty. */
@@ -46,7 +46,7 @@ export function useSendCode(o: SendCodeOptions) {
       o.onEmptyPhone()
       return
     }
-    guard.run((ok, fail) => SendSMS({ Phone: phone }, ok, fail), {
+    guard.run(SendSMS({ Phone: phone }), {
       onReply(reply) {
         const t = smsTokenOf(reply)
         if (t === '') {

@@ -4,11 +4,12 @@
 // form left as it was.
 import { isOk } from '@/api/outcome'
 import { showToast } from '@/platform/ui'
-import { signedIn } from '@/startup/entries'
+import { signedIn } from '@/core/entries'
 import { openLogin } from './login'
-import { showRefusal, useRequest, type Call } from './useRequest'
+import type { Call } from '@/api/call'
+import { showRefusal, useRequest } from './useRequest'
 
-export const AFTER_SUCCESS_MS = 2000
+const AFTER_SUCCESS_MS = 2000
 
 export interface SubmitOptions {
   /** what the form's checks found missing, or null */

@@ -19,6 +19,10 @@ describe('the member price beside a price', () => {
     [0, 100, 'set', ''],
     ['0.00', 100, 'set', ''],
     [0, '88.00', 'present', '0'],
+    // a server amount with binary residue is drawn rounded, and compared by its value
+    [59.699999999999996, 68, 'set', '59.70'],
+    ['25.900000000000002', '28.00', 'present', '25.90'],
+    [0.30000000000000004, 0.3, 'set', ''],
   ])('%j beside %j (%s) -> %j', (ds, beside, when, want) => {
     expect(memberPriceText(ds, beside, when)).toBe(want)
   })

@@ -1,6 +1,7 @@
 // The price rules of a goods card: when the member price shows beside the price, and when the
 // special-price tag does. Amounts are compared by value ("88.00" is 88).
 import { isAbsent, sameValue } from './equal'
+import { shown, toFen } from './money'
 import { asText } from './text'
 
 /**
@@ -10,12 +11,22 @@ import { asText } from './text'
  */
 export type MemberPriceWhen = 'set' | 'present'
 
-/** The member price to show beside `beside`, or '' when it is not given or is the same amount. */
+/**
+ * The member price to show beside `beside` (a server amount: binary residue is drawn rounded to two
+ * decimals), or '' when it is not given or is the same amount.
+ */
 export function memberPriceText(dsprice: unknown, beside: unknown, when: MemberPriceWhen = 'set'): string {
   const text = asText(dsprice)
   if (text.trim() === '') return ''
   if (when === 'set' && isAbsent(dsprice)) return ''
-  return sameValue(dsprice, beside) ? '' : text
+  return sameAmount(dsprice, beside) ? '' : shown(text)
+}
+
+/** Two amounts are the same when they are the same value or come to the same fen (binary residue aside). */
+function sameAmount(a: unknown, b: unknown): boolean {
+  if (sameValue(a, b)) return true
+  const fa = toFen(a)
+  return fa !== null && fa === toFen(b)
 }
 
 /** The price a goods list sets the member price against: `Psprice`, or `ArtPrice` when `Psprice` is empty or 0. */

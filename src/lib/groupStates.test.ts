@@ -15,8 +15,13 @@ describe('the group state codings', () => {
     expect(inProgress(isstart)).toBe(running)
   })
 
-  it('the record tabs send 1, 2 and 0', () => {
-    expect(RECORD_TABS.map((t) => [t.label, t.state])).toEqual([['开团中', 1], ['开团成功', 2], ['开团失败', 0]])
+  it('a record tab, the state it asks for and the invitation it opens (Type = its place) name the same state', () => {
+    // the three codings are kept apart: reordering the tabs or changing one map alone breaks this
+    expect(RECORD_TABS.map((t, place) => [t.label, groupStateText(t.state), invitationState(undefined, place)])).toEqual([
+      ['开团中', '拼团中', '正在拼团'],
+      ['开团成功', '拼团成功', '拼团成功'],
+      ['开团失败', '拼团失败', '拼团失败'],
+    ])
   })
 
   it.each([

@@ -3,7 +3,7 @@
 import { asText } from './text'
 
 /** A group's own `Isstart`, as the member's groups show it. */
-export const GROUP_STATE_TEXT: Readonly<Record<string, string>> = {
+const GROUP_STATE_TEXT: Readonly<Record<string, string>> = {
   '0': '拼团失败',
   '1': '拼团中',
   '2': '拼团成功',
@@ -17,14 +17,14 @@ export const RECORD_TABS: ReadonlyArray<{ label: string; state: 0 | 1 | 2 }> = [
 ]
 
 /** The invitation's title by the record tab it was opened from (`Type`). */
-export const INVITATION_STATE_BY_TAB: Readonly<Record<string, string>> = {
+const INVITATION_STATE_BY_TAB: Readonly<Record<string, string>> = {
   '0': '正在拼团',
   '1': '拼团成功',
   '2': '拼团失败',
 }
 
 /** The invitation's title by the group's own `Isstart`. */
-export const INVITATION_STATE_BY_GROUP: Readonly<Record<string, string>> = {
+const INVITATION_STATE_BY_GROUP: Readonly<Record<string, string>> = {
   '0': '拼团失败',
   '1': '正在拼团',
   '2': '拼团成功',

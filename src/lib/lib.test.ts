@@ -107,7 +107,7 @@ describe('addresses', () => {
     [`${window.location.origin}/bank/pay`, ['self'], true],
     ['', ['self'], false],
   ])('%s on %j is allowed: %s', (addr, hosts, want) => {
-    expect(isAllowedWebAddress(addr, hosts)).toBe(want)
+    expect(isAllowedWebAddress(addr, hosts, window.location.origin)).toBe(want)
   })
 
   // the forms that once got through, over every list the app keeps (links, agreements, bank, PayPal)
@@ -131,7 +131,7 @@ describe('addresses', () => {
     [own.origin + '/wap/#/pages/home/home', true],
     [own.origin.toUpperCase() + '/x', true],
   ])('%s passes the lists: %s', (addr, want) => {
-    for (const hosts of [['self', 'shop.example.com'], ['shop.example.com', 'self']]) expect(isAllowedWebAddress(addr, hosts)).toBe(want)
+    for (const hosts of [['self', 'shop.example.com'], ['shop.example.com', 'self']]) expect(isAllowedWebAddress(addr, hosts, window.location.origin)).toBe(want)
   })
 })
 

@@ -3,9 +3,9 @@ import { asText } from './text'
 import { isRecord } from './equal'
 
 
-export const SEND_CODE = '发送验证码'
-export const RESEND_CODE = '重新发送'
-export const COUNTDOWN_SECONDS = 60
+const SEND_CODE = '发送验证码'
+const RESEND_CODE = '重新发送'
+const COUNTDOWN_SECONDS = 60
 
 export interface Countdown {
   label: string

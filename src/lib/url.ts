@@ -1,5 +1,8 @@
+/** A query value of an address; undefined and null leave the key out. */
+export type QueryValue = string | number | boolean | null | undefined
+
 /** Builds "path?k=v&..." with every value URI-encoded; undefined and null values are left out. */
-export function buildUrl(path: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+export function buildUrl(path: string, query: Readonly<Record<string, QueryValue>> = {}): string {
   const parts: string[] = []
   for (const [k, v] of Object.entries(query)) {
     if (v === undefined || v === null) continue
@@ -23,7 +26,7 @@ export function parseQuery(search: string): Record<string, string> {
   return out
 }
 
-export function safeDecode(s: string): string {
+function safeDecode(s: string): string {
   try {
     return decodeURIComponent(s)
   } catch {
@@ -40,11 +43,12 @@ export function splitAddress(address: string): { path: string; query: Record<str
 
 /**
  * True when `address` is https on one of `hosts`. An entry "self" stands for the app's own origin,
- * over the app's own scheme (so that the local stand-in works over http). The address must be written
- * out in full, scheme and "//" included, without blanks around it and without credentials: `blob:`,
- * `data:`, `javascript:`, scheme-relative and backslash forms never pass.
+ * `origin` ("https://shop.example"; '' when the app has none), over that origin's scheme (so that
+ * the local stand-in works over http). The address must be written out in full, scheme and "//"
+ * included, without blanks around it and without credentials: `blob:`, `data:`, `javascript:`,
+ * scheme-relative and backslash forms never pass.
  */
-export function isAllowedWebAddress(address: unknown, hosts: readonly string[]): boolean {
+export function isAllowedWebAddress(address: unknown, hosts: readonly string[], origin: string): boolean {
   if (typeof address !== 'string' || address === '' || address !== address.trim()) return false
   const scheme = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address)
   if (!scheme) return false
@@ -58,7 +62,7 @@ export function isAllowedWebAddress(address: unknown, hosts: readonly string[]):
     return false
   }
   if (u.username || u.password) return false
-  const own = typeof window !== 'undefined' ? window.location : null
+  const own = originOf(origin)
   for (const h of hosts) {
     if (h === 'self') {
       if (own && (own.protocol === 'http:' || own.protocol === 'https:') && u.protocol === own.protocol && u.host === own.host) return true
@@ -67,4 +71,13 @@ export function isAllowedWebAddress(address: unknown, hosts: readonly string[]):
     if (u.protocol === 'https:' && u.host === h.toLowerCase()) return true
   }
   return false
+}
+
+function originOf(origin: string): URL | null {
+  if (origin === '') return null
+  try {
+    return new URL(origin)
+  } catch {
+    return null
+  }
 }

@@ -10,7 +10,7 @@ export type Paint = Pick<
   | 'fillRect' | 'fillText' | 'measureText' | 'drawImage'
 >
 
-export interface Surface {
+interface Surface {
   paint: Paint
   /**
    * The surface as a PNG picture address; throws or rejects when it cannot be exported (a tainted

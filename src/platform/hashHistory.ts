@@ -4,7 +4,7 @@
 // entry written here keeps its place in the history, so a move knows whether it went back.
 
 /** '' when the direction is not known (an address typed into the hash, a move within one place). */
-export type Direction = 'back' | 'forward' | ''
+type Direction = 'back' | 'forward' | ''
 
 export interface HashHistory {
   /** the address after "#", from "/" ("/" when the address has none) */

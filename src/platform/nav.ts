@@ -33,7 +33,7 @@ export interface PageTable {
   entry: string
 }
 
-export interface PageHooks {
+interface PageHooks {
   load: Array<(query: Query) => void>
   show: Array<() => void>
   ready: Array<() => void>
@@ -56,7 +56,7 @@ export interface PageEntry {
   loaded: boolean
 }
 
-export interface NavResult {
+interface NavResult {
   errMsg: string
 }
 
@@ -69,7 +69,7 @@ export interface NavOptions {
 
 /**
  * Resolves a page's component by its route, given the address's query of the page being opened;
- * the startup unit installs the real resolver.
+ * the composition root installs the real resolver.
  */
 export type PageResolver = (def: PageDef, query: Query) => Promise<Component>
 
@@ -346,7 +346,7 @@ export async function switchTab(o: NavOptions): Promise<void> {
 }
 
 /** The top page is a plain page with no page below it (opened by a reload or a deep link, or restarted at). */
-export function standsAlone(): boolean {
+function standsAlone(): boolean {
   return !nav.activeTab && nav.stack.length === 1
 }
 

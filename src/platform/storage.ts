@@ -78,9 +78,30 @@ export function removeStorageSync(key: string): void {
   }
 }
 
-export function clearStorageSync(): void {
+/** The name the browser's store keeps `key` under (for a script that reads it before the app). */
+export function storedName(key: string): string {
+  return PREFIX + key
+}
+
+/**
+ * The text an earlier build kept under `name` of its own, outside the prefix, removed as it is
+ * taken; null when there is none.
+ */
+export function takeOutside(name: string): string | null {
   try {
-    for (const k of backend.keys()) if (k.startsWith(PREFIX)) backend.remove(k)
+    const v = backend.get(name)
+    if (v !== null) backend.remove(name)
+    return v
+  } catch {
+    return null
+  }
+}
+
+/** Removes every key of the app's own but those of `keep`. */
+export function clearStorageSync(keep: readonly string[] = []): void {
+  const kept = new Set(keep.map(storedName))
+  try {
+    for (const k of backend.keys()) if (k.startsWith(PREFIX) && !kept.has(k)) backend.remove(k)
   } catch {
     /* a failure while clearing is ignored */
   }

@@ -11,6 +11,13 @@ export function browserQuery(): Record<string, string> {
   return parseQuery(window.location.search)
 }
 
+/** The app's own origin ("https://shop.example"); '' where the page has none over http or https. */
+export function ownOrigin(): string {
+  if (typeof window === 'undefined') return ''
+  const l = window.location
+  return l.protocol === 'http:' || l.protocol === 'https:' ? l.origin : ''
+}
+
 /** The browser address as shown, hash route and query included. */
 export function browserAddress(): string {
   return window.location.href

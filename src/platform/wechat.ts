@@ -8,7 +8,7 @@ export interface ShareSignatureData {
   signature: string
 }
 
-export interface ShareContent {
+interface ShareContent {
   title: string
   desc: string
   link: string
@@ -39,7 +39,7 @@ type Wx = {
 }
 
 /** The browser implementation works with WeChat's own bridge once the page has it (window.wx). */
-export const browserWeChat: WeChatWeb = {
+const browserWeChat: WeChatWeb = {
   isWeChatBrowser,
   setupShare(sig, content, pair = 'update') {
     const wx = (window as unknown as { wx?: Wx }).wx

@@ -66,19 +66,29 @@ describe('the sheet opened with group ids', () => {
 })
 
 describe('the sheet on the warehouse page', () => {
-  it('looks the line\'s SKU up at each opening; its out-of-stock state stays across closing and reopening', async () => {
+  it('takes out what the member has stored, whatever the shop has: the stored count is the limit and the stock line', async () => {
+    // the line's SKU is sold out in the shop (stock 0) and the member keeps 5 of it
     const { h, s } = await host({ pickA: [4, ORDER_A, 0, 0, 0] })
     await h.tap('pickA')
     expect(s.sent('GetArticlesSku')[0].fields).toMatchObject({ ID: '5', propvalnames: '100g;罐装' })
-    expect(h.text()).toContain('库存:0')
-    expect(h.find('.attr__btn--grey')).not.toBeNull()
+    expect(h.find('.attr__stock')!.textContent).toBe('库存:5')
+    expect(h.find('.attr__btn--grey')).toBeNull()
+    for (let i = 0; i < 7; i++) await plus(h)
+    expect(qty(h)).toBe('5')
     await h.tap('自提')
-    expect(s.sent('ReduceWarehouse')).toHaveLength(0)
-    await h.tap('取消')
-    await h.tap('pickA')
+    expect(s.sent('ReduceWarehouse')[0].fields).toMatchObject({ paynums: 'P-A', AID: '5', num: '5', skuid: '102', type: '0' })
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a line with nothing left, the shop having some: grey, and nothing is sent', { Warenum: 0, skuitems: '50g;罐装' }, '库存:0'],
+    ['a stored count as text', { Warenum: '2' }, '库存:2'],
+  ])('%s', async (_c, line, stockLine) => {
+    const { h, s } = await host({ mail: [4, order('P-C', line), 0, 0, 0] })
+    await h.tap('mail')
+    expect(h.find('.attr__stock')!.textContent).toBe(stockLine)
     await h.tap('自提')
-    expect(s.sent('ReduceWarehouse')).toHaveLength(0)
-    expect(h.find('.attr__btn--grey')).not.toBeNull()
+    expect(s.sent('ReduceWarehouse')).toHaveLength(line.Warenum === 0 ? 0 : 1)
+    expect(h.find('.attr__btn--grey') !== null).toBe(line.Warenum === 0)
   })
 
   it('takes quantity and picture from the record it opens with, and collects with the line\'s SKU', async () => {
@@ -93,6 +103,10 @@ describe('the sheet on the warehouse page', () => {
     await h.tap('自提')
     expect(s.sent('ReduceWarehouse')[0].fields).toMatchObject({ paynums: 'P-B', AID: '5', num: '2', skuid: '101', type: '0', token: 'tok' })
     expect(h.top()).toBe('pages/MyOrderList/MyOrderList')
+    // the sheet does not wait open below the stored orders
+    await h.back()
+    await h.advance(400)
+    expect(h.find<HTMLElement>('.goods-attr')!.style.display).toBe('none')
   })
 
   it('acts on the line it is opened with: the second line of a two-line order', async () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { NETWORK_FAILED } from '@/startup/request'
+import { REFUSED } from '@/api/outcome'
 import {
   buildGroups, choose, propvalnames, readLookup, confirmStep, isSoldOut, typedQuantity,
   stepUp, stepDown, openingQuantity, cartFields, prepaidFields, warehouseFields, storageCheckout, storageAmount,
-  regionText, sellCodeOf, cartReply, prepaidReply, warehouseReply, groupIdWrites, NO_SKU, CHOOSE_SPEC, ADDED_TO_CART,
+  regionText, sellCodeOf, cartReply, prepaidReply, warehouseReply, groupIdWrites, sheetPrice, CHOOSE_SPEC, ADDED_TO_CART,
   type ConfirmInput,
 } from './goodsAttr'
 
@@ -57,6 +57,22 @@ describe('lookup replies', () => {
     expect(r.sku).toEqual({ found, id, stock })
     expect([r.stockText, r.picture]).toEqual([stockText, picture])
     if (!found) expect(r.price).toBeUndefined()
+  })
+})
+
+describe('the price the sheet shows', () => {
+  // a group page's record: `price` is the activity's, `Psprice` the goods' selling price
+  const GROUP_PAGE = { price: 99, Psprice: 138, ArtPrice: 168 }
+  it.each<[string, Parameters<typeof sheetPrice>, unknown]>([
+    ['a group buy keeps the activity\'s price when an option is found', [3, true, 158, GROUP_PAGE], 99],
+    ['a plain purchase takes the option\'s price', [3, false, 158, GROUP_PAGE], 158],
+    ['a plain purchase before any option: the record\'s price', [3, false, undefined, { price: 128, Psprice: 138 }], 128],
+    ['the cart from a group page: the selling price, never the activity\'s', [2, false, undefined, GROUP_PAGE], 138],
+    ['the cart with an option found', [2, false, 158, GROUP_PAGE], 158],
+    ['the cart of a record without a selling price', [2, false, undefined, { price: 99 }], 99],
+    ['a stored record: its ArtPrice', [4, false, 158, GROUP_PAGE], 168],
+  ])('%s', (_c, args, price) => {
+    expect(sheetPrice(...args)).toBe(price)
   })
 })
 
@@ -132,10 +148,10 @@ describe('the "确定" pipeline', () => {
     expect(confirmStep({ ...base, mode: 5, sell: 1, hasGroups: false, signedIn: false, consignee: { ...consignee, name: '' } })).toEqual({ kind: 'login' })
   })
 
-  it('greys the buttons by the stock line in modes 2 and 3, and by the found SKU in modes 4 and 5', () => {
-    const empty = { id: 3, found: true, stock: 0 }
-    expect([isSoldOut(3, '0', NO_SKU), isSoldOut(2, 0 as unknown as string, NO_SKU), isSoldOut(3, null, empty), isSoldOut(3, '', NO_SKU)]).toEqual([true, true, false, false])
-    expect([isSoldOut(4, null, empty), isSoldOut(5, null, empty), isSoldOut(4, '0', NO_SKU), isSoldOut(4, '5', { id: 3, found: true, stock: 5 })]).toEqual([true, true, false, false])
+  it('greys the buttons by the stock line in modes 2 and 3, and by what the record has left in modes 4 and 5', () => {
+    expect([isSoldOut(3, '0', 9), isSoldOut(2, 0 as unknown as string, 9), isSoldOut(3, null, 0), isSoldOut(3, '', 0)]).toEqual([true, true, false, false])
+    // the shop's stock ('0' from a lookup) says nothing of the member's own stored peel
+    expect([isSoldOut(4, '0', 2), isSoldOut(5, null, 4), isSoldOut(4, '50', 0), isSoldOut(5, null, 0)]).toEqual([false, false, true, true])
   })
 })
 
@@ -143,9 +159,10 @@ describe('each mode\'s fields', () => {
   it('sends 0 for no SKU and no sale, and at least 1 to the cart', () => {
     expect(cartFields(1, '', 0)).toEqual({ ID: '1', skuid: 0, num: 1 })
     expect(cartFields('1', 104, 3)).toEqual({ ID: '1', skuid: 104, num: 3 })
-    expect(prepaidFields(1, '', 2, '')).toEqual({ orderpayway: 'Single', ID: '1', num: 2, skuid: 0, slid: 0 })
-    expect(prepaidFields(1, 104, 2, 9)).toEqual({ orderpayway: 'Single', ID: '1', num: 2, skuid: 104, slid: 9 })
-    expect(prepaidFields(1, 104, 2, '0')).toMatchObject({ slid: 0 })
+    expect(prepaidFields(1, '', 2, { saleId: '', spellId: '', sorderid: '' })).toEqual({ orderpayway: 'Single', ID: '1', num: 2, skuid: 0, slid: 0, sgid: 0, sorderid: 0 })
+    expect(prepaidFields(1, 104, 2, { saleId: 9, spellId: 0, sorderid: 0 })).toEqual({ orderpayway: 'Single', ID: '1', num: 2, skuid: 104, slid: 9, sgid: 0, sorderid: 0 })
+    // a group join is priced under its activity and group
+    expect(prepaidFields(1, 104, 2, { saleId: '0', spellId: '1', sorderid: 9002 })).toMatchObject({ slid: 0, sgid: '1', sorderid: 9002 })
   })
 
   it('sends the consignee only when mailing, the address being region and street', () => {
@@ -181,7 +198,7 @@ describe('replies', () => {
     ['code "1"', { code: '1' }, { title: ADDED_TO_CART, icon: 'success', duration: 1000 }],
     ['code 0', { code: 0, msg: '库存不足' }, { title: '库存不足', icon: 'error', duration: 800 }],
     ['code 2', { code: 2, msg: '商品已下架' }, { title: '商品已下架', icon: 'error', duration: 800 }],
-    ['a text body', 'Bad Gateway', { title: NETWORK_FAILED, icon: 'error', duration: 800 }],
+    ['a text body', 'Bad Gateway', { title: REFUSED, icon: 'error', duration: 800 }],
   ])('"AddShopCar" %s', (_c, reply, want) => {
     expect(cartReply(reply)).toEqual(want)
   })

@@ -6,13 +6,12 @@ import { asNumber, isRecord, sameValue } from '@/lib/equal'
 import { fenOf, fenText } from '@/lib/money'
 import { checkConsignee, type ConsigneeInput } from '@/lib/consignee'
 import { asText } from '@/lib/text'
-import { isOk, isPrepaidOrder, isSkuMatch, replyMsg } from '@/api/outcome'
+import { isOk, isPrepaidOrder, isSkuMatch, refusalText } from '@/api/outcome'
 import type { PrepaidOrder, WareSaleRecord } from '@/api/records'
 import type { Row } from '@/api/rows'
-import type { WareEntry } from '@/lib/checkout/entry'
+import type { WareEntry } from '@/domain/checkout/entry'
 import type { ReduceWarehouseParams } from '@/api/operations'
-import { NETWORK_FAILED } from '@/startup/request'
-import { pageUrl } from '@/startup/pages'
+import { pageUrl } from '@/core/pages'
 
 /** The sheet's modes: 2 add to cart, 3 buy now or group buy, 4 collect, mail or sell stored goods, 5 buy goods offered from storage. */
 export type SheetMode = 2 | 3 | 4 | 5
@@ -20,7 +19,7 @@ export type SheetMode = 2 | 3 | 4 | 5
 /** The sell code of modes 4 and 5: 0 pick-up, 1 mail (mode 4) or order (mode 5), 2 sell; 999 before any. */
 export type SellCode = 0 | 1 | 2 | 999
 
-export const NO_CHOICE = 999
+const NO_CHOICE = 999
 
 /** The sell code a host hands to `show`, compared by value ("1" from a stored entry mails); 999 for any other. */
 export function sellCodeOf(v: unknown): SellCode {
@@ -33,7 +32,7 @@ export function sellCodeOf(v: unknown): SellCode {
 export const ADDED_TO_CART = '已加入购物车！'
 export const CHOOSE_SPEC = '请正确选择规格！'
 
-export interface SpecValue {
+interface SpecValue {
   /** the value name */
   size: string
   /** its position among the values the server sent */
@@ -121,6 +120,25 @@ export function readLookup(reply: unknown): LookupResult {
   }
 }
 
+/**
+ * The price the sheet shows: what the confirm will be charged for one piece.
+ * - modes 4 and 5: the stored record's `ArtPrice`;
+ * - mode 2: a cart line carries no sale and no group, so the option's price, or before one is found
+ *   the goods' selling price `Psprice` (a group page's `price` is the activity's);
+ * - mode 3 under a group activity: the record's `price`, the activity's price as the host read it,
+ *   whatever the option (the option's own price is the plain one, not the group's);
+ * - mode 3 otherwise: the option's price, or the record's `price` before one is found.
+ */
+export function sheetPrice(mode: SheetMode, groupBuy: boolean, skuPrice: unknown, record: Readonly<Record<string, unknown>> | null): unknown {
+  if (!record) return undefined
+  if (mode === 4 || mode === 5) return record.ArtPrice
+  if (mode === 3 && groupBuy) return record.price
+  if (skuPrice !== undefined) return skuPrice
+  return mode === 2 && !isAbsentPrice(record.Psprice) ? record.Psprice : record.price
+}
+
+const isAbsentPrice = (v: unknown) => v === undefined || v === null || v === ''
+
 // ---- quantity -----------------------------------------------------------------------------
 
 /** The stepper's plus: one more while below the bound. */
@@ -161,7 +179,7 @@ export function openingQuantity(quantity: number, bound: number): number {
 export interface ConfirmInput {
   mode: SheetMode
   sell: number
-  /** the stock line shows 0 (modes 2 and 3), or the found SKU has no stock (modes 4 and 5) */
+  /** the stock line shows 0 (modes 2 and 3), or the stored record has nothing left (modes 4 and 5) */
   soldOut: boolean
   /** a lookup is out: the SKU of the current choice is not known yet */
   lookupPending: boolean
@@ -190,16 +208,24 @@ export type ConfirmStep =
 
 /**
  * Whether the confirm buttons are grey and do nothing. Modes 2 and 3: while the stock line shows 0
- * (the line goes when the sheet closes). Modes 4 and 5: while the SKU found for the record has no
- * stock, whether the sheet was closed in between or not.
+ * (the line goes when the sheet closes). Modes 4 and 5: while the record has nothing left to take
+ * (its bound: the member's stored count, or the count offered), whatever the shop's own stock is.
  */
-export function isSoldOut(mode: SheetMode, stockLine: string | null, sku: SkuState): boolean {
-  if (mode === 4 || mode === 5) return sku.found && sku.stock === 0
+export function isSoldOut(mode: SheetMode, stockLine: string | null, bound: number): boolean {
+  if (mode === 4 || mode === 5) return bound < 1
   return stockLine !== null && sameValue(stockLine, 0)
 }
 
+/**
+ * The stock line of an open sheet: in mode 4 the stored count of the line, as the peel is the
+ * member's own; otherwise what the last lookup reported (null: no line).
+ */
+export function stockLineOf(mode: SheetMode, lookedUp: string | null, bound: number): string | null {
+  return mode === 4 ? String(bound) : lookedUp
+}
+
 /** The limit of one order, or null when the record sets none (absent, not a number, or 0). */
-export function purchaseLimit(v: unknown): number | null {
+function purchaseLimit(v: unknown): number | null {
   const n = asNumber(v)
   return n === null || n <= 0 ? null : n
 }
@@ -235,7 +261,7 @@ export function confirmStep(s: ConfirmInput): ConfirmStep {
 // ---- request fields -----------------------------------------------------------------------
 
 /** `skuid`: the found SKU, 0 when none. */
-export function skuidOf(id: string | number): string | number {
+function skuidOf(id: string | number): string | number {
   return id === '' || id === null || id === undefined ? 0 : id
 }
 
@@ -243,13 +269,28 @@ export function cartFields(articlesId: unknown, skuId: string | number, quantity
   return { ID: asText(articlesId), skuid: skuidOf(skuId), num: quantity < 1 ? 1 : quantity }
 }
 
-export function prepaidFields(articlesId: unknown, skuId: string | number, quantity: number, saleId: string | number) {
+/** An id of the stored entries as a pricing request sends it: 0 when there is none. */
+const idOr0 = (v: string | number) => (v === '' || sameValue(v, 0) ? 0 : v)
+
+/**
+ * "Orderprepaid" of mode 3: priced with the sale and the group ids the order will be placed under
+ * (the entries the order form and the cashier desk send again), so that the group price is the one
+ * the order form and the cashier desk show.
+ */
+export function prepaidFields(
+  articlesId: unknown,
+  skuId: string | number,
+  quantity: number,
+  stored: { saleId: string | number; spellId: string | number; sorderid: string | number },
+) {
   return {
     orderpayway: 'Single' as const,
     ID: asText(articlesId),
     num: quantity,
     skuid: skuidOf(skuId),
-    slid: saleId === '' || sameValue(saleId, 0) ? 0 : saleId,
+    slid: idOr0(stored.saleId),
+    sgid: idOr0(stored.spellId),
+    sorderid: idOr0(stored.sorderid),
   }
 }
 
@@ -286,19 +327,13 @@ export function storageCheckout(record: Row<WareSaleRecord>, quantity: number, c
 
 // ---- replies ------------------------------------------------------------------------------
 
-/** A refusal's text for the toast; a reply without one (a text body, an error page) is a failed exchange. */
-function refusal(reply: unknown): string {
-  const m = replyMsg(reply)
-  return m === '' ? NETWORK_FAILED : m
-}
-
 /**
  * "AddShopCar": only `code` 1 adds; anything else shows its text. (A lapsed sign-in is the request
  * composable's: its message, then the login page.)
  */
 export function cartReply(reply: unknown): Toast {
   if (isOk(reply)) return { title: ADDED_TO_CART, icon: 'success', duration: 1000 }
-  return { title: refusal(reply), icon: 'error', duration: 800 }
+  return { title: refusalText(reply), icon: 'error', duration: 800 }
 }
 
 export type PrepaidOutcome =
@@ -308,7 +343,7 @@ export type PrepaidOutcome =
 
 export function prepaidReply(reply: unknown): PrepaidOutcome {
   if (isPrepaidOrder(reply)) return { kind: 'order', order: reply }
-  return { kind: 'refused', toast: { title: refusal(reply), icon: 'error', duration: 1500 } }
+  return { kind: 'refused', toast: { title: refusalText(reply), icon: 'error', duration: 1500 } }
 }
 
 export type WarehouseOutcome =
@@ -322,7 +357,7 @@ export const WAREHOUSE = pageUrl('warehousing')
 /** "ReduceWarehouse": `code` 1 opens the stored orders (pick-up, mail) or announces the sale. */
 export function warehouseReply(reply: unknown, sell: number): WarehouseOutcome {
   if (isOk(reply)) return sell === 2 ? { kind: 'onSale' } : { kind: 'orders' }
-  return { kind: 'refused', toast: { title: refusal(reply), icon: 'error', duration: 1500 } }
+  return { kind: 'refused', toast: { title: refusalText(reply), icon: 'error', duration: 1500 } }
 }
 
 // ---- the group ids ------------------------------------------------------------------------

@@ -1,8 +1,8 @@
 // What the goods-detail body works out: the description HTML, the header's opacity and tab strip,
 // where a header tab scrolls to and how, the stars and the review count.
 import { asNumber } from '@/lib/equal'
-import { fullWidthImages } from '@/lib/sanitize'
-import { serverHtml } from '@/startup/serverHtml'
+import { fullWidthImages } from '@/core/sanitize'
+import { serverHtml } from '@/core/serverHtml'
 
 /** The goods description as shown: cleaned, then every picture at full width with its own height. */
 export function descriptionHtml(artDetails: unknown): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ledgerHeader, ledgerRow } from './ledger'
+import { ledgerHeader, ledgerRow, type Book } from './ledger'
 
 describe('ledger rows', () => {
   it.each([
@@ -25,10 +25,10 @@ describe('ledger rows', () => {
     expect(ledgerHeader('commission', {})).toEqual({ figure: '￥', label: '当前佣金' })
   })
 
-  it('draws commission figures with binary residue rounded to two decimals, the other books as sent', () => {
-    const e = { gold: 38.400000000000006, money_bl: '386.39999999999998' }
-    expect(ledgerRow('commission', e)).toMatchObject({ gold: '38.40', after: '当前余额：386.40' })
-    expect(ledgerHeader('commission', { Moneys_Com: 59.699999999999996 }).figure).toBe('￥59.70')
-    expect(ledgerRow(1, e)).toMatchObject({ gold: '38.400000000000006', after: '当前余额：386.39999999999998' })
+  it.each<Book>([1, 2, 'commission'])('book %j draws every figure with binary residue rounded to two decimals', (book) => {
+    const row = ledgerRow(book, { gold: 38.400000000000006, money_bl: '386.39999999999998' })
+    expect([row.gold, row.after]).toEqual(['38.40', (book === 2 ? '当前积分：' : '当前余额：') + '386.40'])
+    const purse = { Moneys: 59.699999999999996, Integral: 2580, Moneys_Com: 0.30000000000000004 }
+    expect(ledgerHeader(book, purse).figure).toBe({ 1: '￥59.70', 2: '2580', commission: '￥0.30' }[book])
   })
 })

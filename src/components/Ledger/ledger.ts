@@ -23,21 +23,19 @@ export interface LedgerRow {
 export function ledgerHeader(book: Book, purse: Row<Purse>): { figure: string; label: string } {
   if (book === 'commission') return { figure: '￥' + shown(purse.Moneys_Com), label: '当前佣金' }
   return book === 1
-    ? { figure: '￥' + asText(purse.Moneys), label: '当前余额' }
-    : { figure: asText(purse.Integral), label: '当前可用积分' }
+    ? { figure: '￥' + shown(purse.Moneys), label: '当前余额' }
+    : { figure: shown(purse.Integral), label: '当前可用积分' }
 }
 
 /**
- * A row as shown: the change as sent, the date without its "T" and millisecond "Z". Commission is a
- * share of an order's price, so its figures may carry binary residue: they are drawn rounded to two
- * decimals when they have more.
+ * A row as shown: the change and the figure after it as sent, except that binary residue is drawn
+ * rounded to two decimals; the date without its "T" and millisecond "Z".
  */
 export function ledgerRow(book: Book, e: Row<LedgerEntry>): LedgerRow {
-  const figure = book === 'commission' ? shown : asText
   return {
     mark: asText(e.mark),
     date: tDate(asText(e.addtime)),
-    gold: figure(e.gold),
-    after: (book === 2 ? '当前积分：' : '当前余额：') + figure(e.money_bl),
+    gold: shown(e.gold),
+    after: (book === 2 ? '当前积分：' : '当前余额：') + shown(e.money_bl),
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import QrCodeCanvas from './QrCodeCanvas.vue'
-import { logoBox, paintQr, qrMatrix, type QrLevel } from '@/lib/qr'
+import { logoBox, paintQr, qrMatrix, type QrLevel } from './qr'
 import { InstantImage, rasterContext, type Raster } from '../../../tests/qrRaster'
 
 const LINK = 'https://shop.example.com/wap/#/pages/ShareCard/ShareCard?ShareId=10086&UserId=1024'

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import RegionPicker from './RegionPicker.vue'
 import type { RegionNode } from '@/region-data'
 import { toastLog } from '@/platform/ui'
-import { NETWORK_FAILED } from '@/startup/request'
+import { NETWORK_FAILED } from '@/core/request'
 
 const loader = vi.hoisted(() => ({
   calls: 0,

@@ -1,5 +1,5 @@
 // The bottom bar's entries and its device rule.
-import { pageUrl } from '@/startup/pages'
+import { pageUrl } from '@/core/pages'
 export interface TabBarEntry {
   index: number
   name: string

@@ -73,7 +73,7 @@ describe('changing the payment password on the keypad', () => {
     return { w, press, dots, title: () => w.find('.payment-edit__title').text() }
   }
 
-  it('takes three entries; the boxes empty at each stage; agreeing entries change nothing and say so', async () => {
+  it('takes three entries; the boxes empty at each stage, the last included; agreeing entries change nothing and say so', async () => {
     toastLog.length = 0
     const k = keypad()
     expect(k.title()).toBe('请输入6位支付密码')
@@ -85,10 +85,19 @@ describe('changing the payment password on the keypad', () => {
     expect([k.title(), k.dots()]).toEqual(['请设置6位支付密码', 0])
     await k.press('654321')
     expect([k.title(), k.dots()]).toEqual(['请确认6位支付密码', 0])
-    await k.press('654321')
-    expect(toastLog.at(-1)).toBe('功能暂未开放')
+    await k.press('65432')
     // the digits show only as dots
-    expect(k.w.find('.payment-edit__boxes').text()).toBe('●●●●●●')
+    expect(k.w.find('.payment-edit__boxes').text()).toBe('●●●●●')
+    await k.press('1')
+    expect(toastLog.at(-1)).toBe('功能暂未开放')
+    // the last stage starts again empty, with the keypad at zero: a delete and six digits confirm again
+    expect([k.title(), k.dots()]).toEqual(['请确认6位支付密码', 0])
+    await k.w.find('.payment-edit__boxes').trigger('click')
+    toastLog.length = 0
+    await k.press('<6')
+    expect(k.dots()).toBe(1)
+    await k.press('54321')
+    expect(toastLog).toEqual(['功能暂未开放'])
   })
 
   it('a confirmation that differs says so and asks for the new password again', async () => {

@@ -1,6 +1,6 @@
 // The address book's rows and where a tap on them leads. The list is the member's book and, opened
 // with a `type`, the chooser of the order form and of the points exchange.
-import { pageUrl } from '@/startup/pages'
+import { pageUrl } from '@/core/pages'
 import { isRecord, sameValue } from '@/lib/equal'
 import { asText } from '@/lib/text'
 

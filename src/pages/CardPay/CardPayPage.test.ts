@@ -124,11 +124,15 @@ describe('CardPay', () => {
     expect(document.querySelector('.pay-channels__option--on')!.textContent).toBe('不分期')
   })
 
-  it('sends one purchase while one is out, though the popup opens again', async () => {
+  it('sends one purchase while one is out, though the popup opens again: its confirm says so', async () => {
     const { h, server } = await cardPay({ delay: 2000 })
     server.on('Recharges', { code: 1, msg: PAYPAL, onum: 'CP1' })
     await buyWith(h, 'Paypal')
-    await buyWith(h, 'Paypal')
+    buyButton(h).click()
+    await h.settle()
+    const confirm = document.querySelector<HTMLButtonElement>('.pay-popup__confirm')!
+    expect([confirm.textContent, confirm.style.opacity]).toEqual(['确认支付中~', '0.5'])
+    confirm.click()
     await h.advance(2500)
     expect(purchases(server)).toHaveLength(1)
     expect(web.locations).toEqual([PAYPAL])

@@ -254,7 +254,7 @@ describe('CashierDesk', () => {
     first.server.on('OrderPay', { code: 1, msg: PAYPAL, onum: 'VL001' })
     await first.h.tap('Paypal￥128.00')
     // the order form hands the same goods over again
-    const { write, KEYS } = await import('@/startup/entries')
+    const { write, KEYS } = await import('@/core/entries')
     write(KEYS.list, SINGLE.list as never)
     const again = await desk('/pages/CashierDesk/CashierDesk?money=128&type=0&point=0', SINGLE, { sameTab: true })
     again.server.on('OrderPay', { code: 1, msg: PAYPAL, onum: 'VL002' })
@@ -302,6 +302,19 @@ describe('CashierDesk', () => {
       await h.settle()
       expect(pays(server)).toHaveLength(1)
     }
+  })
+
+  it('with nothing to pay, a reply that comes after the member left opens no payment result', async () => {
+    const storage = { ...SIGNED_IN, buyID: 12, Coupon: 7, Card: 9, list: [{ num: 1, OrderRemarks: '', OrderID: 31, pickway: 2 }] }
+    const { h, server } = await desk('/pages/CashierDesk/CashierDesk?money=0&type=3&point=0', storage, { delay: 300 })
+    server.on('OrderPay', { code: 1, msg: '', onum: 'N9' })
+    button(h).click()
+    await h.settle()
+    await h.push('/pages/search/search')
+    await h.advance(400)
+    expect(h.top()).toBe('pages/search/search')
+    expect(h.stack()).not.toContain('pages/PayResult/PayResult')
+    expect(pays(server)).toHaveLength(1)
   })
 
   it('with nothing to pay opens the payment result, unless the reply carries a payload for the channel', async () => {

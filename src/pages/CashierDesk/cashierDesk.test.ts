@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readKind, readMoney, readEntry, deskRequest, removalsAfterSuccess, handoverFor, type DeskStored } from './cashierDesk'
-import type { CheckoutKind } from '@/lib/checkout/entry'
+import type { CheckoutKind } from '@/domain/checkout/entry'
 import type { PayingValues } from '@/composables/usePayFlow'
 import { regionText, storageCheckout } from '@/components/GoodsAttr/goodsAttr'
 

@@ -1,17 +1,17 @@
 // The cashier desk's rules: the kind and amount in its address, the hand-over under "list" checked
 // for that kind, the payment request of each kind, the entries removed after an accepted payment,
 // and how the payload is handed over by kind and browser.
-import { pageUrl } from '@/startup/pages'
+import { pageUrl } from '@/core/pages'
 import { asText } from '@/lib/text'
 import { isRecord, isAbsent, sameValue, asNumber } from '@/lib/equal'
 import { toFen, fenText } from '@/lib/money'
 import { checkConsignee } from '@/lib/consignee'
 import type { Entry } from '@/api/values'
 import type { OrderPayParams } from '@/api/operations'
-import type { HandoverChoice } from '@/lib/payment/outcome'
-import { KEYS, type EntryKey } from '@/startup/entries'
+import type { HandoverChoice } from '@/domain/payment/outcome'
+import { KEYS, type EntryKey } from '@/core/entries'
 import type { PayingValues } from '@/composables/usePayFlow'
-import { CHECKOUT_KINDS, type CheckoutKind, type CheckoutStored } from '@/lib/checkout/entry'
+import { CHECKOUT_KINDS, type CheckoutKind, type CheckoutStored } from '@/domain/checkout/entry'
 
 /** The stored entries a payment request reads. */
 export type DeskStored = CheckoutStored

@@ -13,7 +13,7 @@ import {
   type SubmitInput,
   type Choice,
 } from './confirmOrder'
-import { unusableCoupons, storedCoupon } from '@/lib/checkout/coupons'
+import { unusableCoupons, storedCoupon } from '@/domain/checkout/coupons'
 import type { PrepaidOrder, ShippingAddress, CouponRecord } from '@/api/records'
 
 const none: Choice = { couponFen: null, cardFen: null, points: 0 }

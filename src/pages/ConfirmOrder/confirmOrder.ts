@@ -1,7 +1,7 @@
 // The order form's rules: the priced order it accepts, the usable points, the payable amount in
 // integer fen, the shown address, and what a submit does (hand over to the cashier desk, place a
 // free order, or refuse).
-import { pageUrl } from '@/startup/pages'
+import { pageUrl } from '@/core/pages'
 import { isRecord, isAbsent, sameValue, asNumber } from '@/lib/equal'
 import { toFen, fenText, shown } from '@/lib/money'
 import { asText } from '@/lib/text'
@@ -10,7 +10,7 @@ import { deliveryOfTab, type Entry } from '@/api/values'
 import type { OrderPayParams } from '@/api/operations'
 import type { PrepaidOrder, ShippingAddress } from '@/api/records'
 import type { Row } from '@/api/rows'
-import type { CheckoutEntry, CheckoutKind, CheckoutStored, DeliveryTab } from '@/lib/checkout/entry'
+import type { CheckoutEntry, CheckoutKind, CheckoutStored, DeliveryTab } from '@/domain/checkout/entry'
 
 /** Shown, and toasted on submit, when "buy" holds no priced order this page can take. */
 export const BAD_ORDER = '订单信息已失效，请返回重新下单'

@@ -34,11 +34,16 @@ describe('coupon centre', () => {
     expect(s.sent('ExchangeCoupons')).toHaveLength(2)
   })
 
-  it('a refused claim shows its msg and reloads nothing', async () => {
-    const { h, s } = await centre({ claim: { code: 0, msg: '已达领取上限' } })
+  it.each<[string, unknown, string]>([
+    ['a refusal with its msg', { code: 0, msg: '已达领取上限' }, '已达领取上限'],
+    // a refusal is the server's answer, not a failed transfer
+    ['a refusal without msg', { code: 0 }, '领取失败，请稍后重试'],
+    ['a failed transfer', { __fail: true }, '网络异常，请稍后重试'],
+  ])('%s is told and reloads nothing', async (_c, claim, toast) => {
+    const { h, s } = await centre({ claim })
     claimButtons(h)[0].click()
     await h.settle()
-    expect(h.lastToast()).toBe('已达领取上限')
+    expect(h.lastToast()).toBe(toast)
     expect(s.sent('ExchangeCoupons')).toHaveLength(1)
   })
 

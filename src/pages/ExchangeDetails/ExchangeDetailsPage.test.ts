@@ -3,6 +3,7 @@ import { startApp, type Harness } from '../../../tests/harness'
 import { fakeServer, type FakeServer } from '../../../tests/fakeServer'
 import { gate, type Gate } from '../../../tests/gate'
 import { topPage } from '@/platform/nav'
+import { PLACED } from './exchangeDetails'
 
 const PAGE = '/pages/ExchangeDetails/ExchangeDetails'
 const MEMBER = { mytoken: 'tok', information: { Name: '陈晓柑', AtID: '7', Isdistributors: 2 } }
@@ -234,6 +235,21 @@ describe('exchange page: the address detour', () => {
 })
 
 describe('exchange page: refusals', () => {
+  it.each<[string, unknown, string]>([
+    // a refusal is the server's answer, not a failed transfer
+    ['a refusal without msg', { code: 0 }, '兑换失败，请稍后重试'],
+    ['a failed transfer', { __fail: true }, '网络异常，请稍后重试'],
+  ])('placing: %s is told and the window stays open', async (_c, reply, toast) => {
+    const { h, s } = await exchange({ goods: plainGoods, query: '?type=1&id=21' })
+    s.on('OrderPay', reply)
+    await h.tap('立即兑换')
+    await h.tap('确认')
+    await h.advance(100)
+    expect(h.lastToast()).toBe(toast)
+    expect(windowOpen(h)).toBe(true)
+    expect(h.find('.exchange__window .main-button')?.textContent).toBe('确认')
+  })
+
   it.each([
     { op: 'Orderprepaid', msg: '用户未登录', login: true },
     { op: 'Orderprepaid', msg: '积分不足', login: false },
@@ -256,7 +272,7 @@ describe('exchange page: refusals', () => {
 })
 
 describe('exchange page: double taps', () => {
-  it('one pricing and one placing in flight; a placed exchange keeps its lock', async () => {
+  it('one pricing and one placing in flight', async () => {
     const { h, s, g } = await exchange({ goods: plainGoods, query: '?type=1&id=21', hold: ['Orderprepaid', 'OrderPay'] })
     await h.tap('立即兑换')
     await h.tap('立即兑换')
@@ -267,8 +283,47 @@ describe('exchange page: double taps', () => {
     expect(s.sent('OrderPay')).toHaveLength(1)
     await release(g, 'OrderPay', h)
     expect(h.top()).toBe('pages/ExchangeResult/ExchangeResult')
-    await h.back()
+  })
+})
+
+describe('exchange page: once placed', () => {
+  const placedShown = (h: Harness) => h.find('.window__placed')?.textContent
+
+  it('back from the result, the window says the exchange is placed; a new "立即兑换" is a new exchange', async () => {
+    const { h, s } = await exchange({ goods: plainGoods, query: '?type=1&id=21' })
+    await h.tap('立即兑换')
     await h.tap('确认')
+    await h.back()
+    expect(h.top()).toBe('pages/ExchangeDetails/ExchangeDetails')
+    expect(placedShown(h)).toBe(PLACED)
+    expect(h.findAll('.exchange__window .main-button')).toHaveLength(0)
+
+    await h.tap('立即兑换')
+    expect(placedShown(h)).toBeUndefined()
+    await h.tap('确认')
+    expect(s.sent('OrderPay')).toHaveLength(2)
+  })
+
+  it('placed by the page of the address detour, the page under it says so too', async () => {
+    const { h, s } = await exchange({ goods: plainGoods, query: '?type=1&id=21' })
+    await h.tap('立即兑换')
+    h.find<HTMLElement>('.window__address')!.click()
+    await h.settle()
+    h.findAll<HTMLElement>('.address-row')[1].click()
+    await h.settle()
+    await h.tap('确认')
+    expect(h.top()).toBe('pages/ExchangeResult/ExchangeResult')
+    await h.back()
+    expect(placedShown(h)).toBe(PLACED)
+    await h.back()
+    // the address list opens an exchange page for which nothing waits to be placed
+    h.findAll<HTMLElement>('.address-row')[0].click()
+    await h.settle()
+    expect(placedShown(h)).toBe(PLACED)
+    await h.back()
+    await h.back()
+    expect(h.stack().at(-1)).toBe('pages/ExchangeDetails/ExchangeDetails')
+    expect(placedShown(h)).toBe(PLACED)
     expect(s.sent('OrderPay')).toHaveLength(1)
   })
 })

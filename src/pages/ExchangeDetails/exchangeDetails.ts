@@ -5,15 +5,21 @@ import { recordRows, type Row } from '@/api/rows'
 import type { GoodsRecord, ShippingAddress } from '@/api/records'
 import { isRecord } from '@/lib/equal'
 import { asText, wholeId } from '@/lib/text'
-import { pageUrl } from '@/startup/pages'
+import { pageUrl } from '@/core/pages'
 import { CHOOSE_SPEC, buildGroups, choiceNames, type SpecGroup } from '@/components/GoodsAttr/goodsAttr'
-import type { ExchangeChoiceEntry } from '@/startup/entries'
+import type { ExchangeChoiceEntry } from '@/core/entries'
 
 /** The stepper's bounds: the stock shown plays no part. */
-export const MIN_QUANTITY = 1
+const MIN_QUANTITY = 1
 export const MAX_QUANTITY = 10
 
-export const CHOOSE_ADDRESS = '请选择收货地址'
+const CHOOSE_ADDRESS = '请选择收货地址'
+
+/** Said of a refused placing without a text of its own. */
+export const EXCHANGE_FAILED = '兑换失败，请稍后重试'
+
+/** What the window shows in place of "确认" once its exchange is placed. */
+export const PLACED = '已兑换，可在“我的订单”中查看'
 
 export interface ExchangeGoods {
   /** the goods row; null when the reply had none */
@@ -109,6 +115,11 @@ export function restoreGroups(groups: readonly SpecGroup[], names: readonly stri
     out.push({ ...g, index: hit.pos })
   }
   return out
+}
+
+/** The stored "exchangeID" still holds this page's goods: its priced exchange waits to be placed. */
+export function pendingHere(stored: unknown, id: string): boolean {
+  return id !== '' && asText(stored) === id
 }
 
 // ---- the result page ----------------------------------------------------------------------

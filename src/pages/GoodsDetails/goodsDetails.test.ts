@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBERSHIP_HEAD, isErrorPage, membershipInfo, priceShown, referrerOf } from './goodsDetails'
+import type { PageQuery } from '@/core/pages'
+import { MEMBERSHIP_HEAD, isErrorPage, membershipInfo, priceShown, referrerOf, saleEnd } from './goodsDetails'
 import { SCROLL_MS, descriptionHtml, headerOpacity, reviewCountText, scrollAt, sectionScroll, starCount, tabsShown } from '@/components/GoodsDetailShell/goodsDetailShell'
 
 describe('the membership text', () => {
@@ -33,12 +34,24 @@ describe('the membership text', () => {
   })
 })
 
+describe('the flash sale\'s end', () => {
+  it.each([
+    ['a sale with its end', { ds: [{ ArticlesID: 1 }], flsmoel: [{ EndTime: '2027-01-03 20:00:00' }] }, { end: '2027-01-03 20:00:00' }],
+    ['sale goods without an end record', { ds: [{ ArticlesID: 1 }], flsmoel: ['x'] }, { end: undefined }],
+    ['no sale goods, whatever the end says', { ds: [], flsmoel: [{ EndTime: '2027-01-03 20:00:00' }] }, null],
+    ['`ds` that is no list', { ds: { 0: 1 }, flsmoel: [] }, null],
+    ['a text body', '<html>502</html>', null],
+  ])('%s', (_, reply, want) => {
+    expect(saleEnd(reply)).toEqual(want)
+  })
+})
+
 describe('the goods page\'s address', () => {
   it.each([[undefined, true], ['', true], ['0', true], ['1', false], ['2', false]])('type %j shows the price block: %s', (t, want) => {
     expect(priceShown(t)).toBe(want)
   })
 
-  it.each<[Record<string, string>, string | null]>([
+  it.each<[PageQuery<'GoodsDetails'>, string | null]>([
     [{ UserId: '55' }, '55'],
     [{ UserId: '12345678901234567890' }, '12345678901234567890'],
     [{ UserId: '123456789012345678901' }, null],

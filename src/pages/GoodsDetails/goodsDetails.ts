@@ -1,7 +1,8 @@
 // What the goods page works out from its address and its replies.
 import { isAbsent, isRecord } from '@/lib/equal'
-import { serverHtml } from '@/startup/serverHtml'
+import { serverHtml } from '@/core/serverHtml'
 import { memberIdOf } from '@/lib/memberId'
+import type { PageQuery } from '@/core/pages'
 
 /** The paragraph that heads the membership text. */
 export const MEMBERSHIP_HEAD = '<p style="margin-top: 0px; margin-bottom: 0px; text-indent: 24px;">会员权益说明：</p>'
@@ -37,6 +38,16 @@ export function priceShown(type: unknown): boolean {
 }
 
 /** The referrer id a goods link carries, to be kept: a `UserId` of 1 to 20 digits; null otherwise. */
-export function referrerOf(query: Record<string, string>): string | null {
+export function referrerOf(query: PageQuery<'GoodsDetails'>): string | null {
   return memberIdOf(query.UserId)
+}
+
+/**
+ * The end of the flash sale that a "GetFlashsale" reply tells of, as the server gave it (the first
+ * entry of `flsmoel`); null when the reply lists no sale goods, and then no countdown starts.
+ */
+export function saleEnd(reply: unknown): { end: unknown } | null {
+  if (!isRecord(reply) || !Array.isArray(reply.ds) || reply.ds.length === 0) return null
+  const first: unknown = Array.isArray(reply.flsmoel) ? reply.flsmoel[0] : undefined
+  return { end: isRecord(first) ? first.EndTime : undefined }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '../../../tests/harness'
+import { startApp, tapEverything } from '../../../tests/harness'
+import { settings } from '@/settings'
 
 describe('static account screens', () => {
   it('personal information shows the four rows and keeps a chosen gender on the page', async () => {
@@ -23,14 +24,38 @@ describe('static account screens', () => {
     expect(h.errors).toEqual([])
   })
 
-  it('general settings and about show their fixed texts', async () => {
+  it.each(['/pages/SettingCommon/SettingCommon', '/pages/AboutUs/AboutUs'])('%s: no tap opens a page, sends a request or fails', async (url) => {
     const h = await startApp()
+    await h.open(url)
     h.server!.requests.length = 0
-    await h.open('/pages/SettingCommon/SettingCommon')
-    for (const t of ['消息推送设置', '隐私设置', 'WLAN环境下自动播放视频', '清除缓存', '666.66M']) expect(h.text()).toContain(t)
-    expect(h.find('.van-switch--on')).not.toBeNull()
-    await h.open('/pages/AboutUs/AboutUs')
-    for (const t of ['For V1.0.0 build 70099', '检查更新', '使用帮助', '隐私政策', '2020-2026', 'Velanto']) expect(h.text()).toContain(t)
+    expect(await tapEverything(h, url)).toEqual([])
     expect(h.server!.requests).toEqual([])
+    expect(h.toasts()).toEqual([])
+    expect(h.errors).toEqual([])
+  })
+
+  it('the autoplay switch starts on and moves with each tap', async () => {
+    const h = await startApp()
+    await h.open('/pages/SettingCommon/SettingCommon')
+    const on = () => h.find('.van-switch')!.classList.contains('van-switch--on')
+    expect(on()).toBe(true)
+    h.find<HTMLElement>('.van-switch')!.click()
+    await h.settle()
+    expect(on()).toBe(false)
+    h.find<HTMLElement>('.van-switch')!.click()
+    await h.settle()
+    expect(on()).toBe(true)
+  })
+
+  it('the about page writes the legal notice of the settings', async () => {
+    const saved = { year: settings.legalYear, brand: settings.legalBrand }
+    Object.assign(settings, { legalYear: '2031', legalBrand: 'Peelhouse' })
+    try {
+      const h = await startApp()
+      await h.open('/pages/AboutUs/AboutUs')
+      expect(h.find('.about__legal')?.textContent).toBe('Copyright © 2031 PeelhousePeelhouse 版权所有')
+    } finally {
+      Object.assign(settings, { legalYear: saved.year, legalBrand: saved.brand })
+    }
   })
 })

@@ -64,19 +64,6 @@ describe('MembersOpened', () => {
     expect(h.server!.sent('Upgrade')).toHaveLength(0)
   })
 
-  it('the benefits text is clamped to two lines; the arrow opens and closes it', async () => {
-    const h = await membersPage({ GetMembership: { code: 1, msg: '<p>一</p><p>二</p><p>三</p>' } })
-    const text = h.find('.members__text')!
-    expect(text.classList.contains('members__text--open')).toBe(false)
-    h.find<HTMLButtonElement>('.members__arrow')!.click()
-    await h.settle()
-    expect(text.classList.contains('members__text--open')).toBe(true)
-    expect(h.find('.members__arrow')!.classList.contains('members__arrow--open')).toBe(true)
-    h.find<HTMLButtonElement>('.members__arrow')!.click()
-    await h.settle()
-    expect(text.classList.contains('members__text--open')).toBe(false)
-  })
-
   it('inside WeChat the plans start the openid chain with the page as return address; a reply without a list does not', async () => {
     const without = await membersPage({ GradeList: { code: 1, ds: 'none' }, Getwxappid: { appid: 'wx1' } }, { inWeChat: true })
     expect(without.server!.sent('Getwxappid')).toHaveLength(0)

@@ -1,9 +1,11 @@
 // The two paying pages of the member's own money, membership purchase and wallet recharge: their
-// channel popup, the instalment count each sends, and their busy guards on the fake clock.
+// channel popup, the instalment count each sends, and their busy guards on the fake clock; and, with
+// the card purchase, the server's amounts as all three draw them and send them back.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../../tests/harness'
-import { fakeServer, type FakeReply } from '../../../tests/fakeServer'
+import { fakeServer, type FakeReply, type Responder } from '../../../tests/fakeServer'
 import { settings } from '@/settings'
+import { NETWORK_FAILED, TIMEOUT_MS } from '@/core/request'
 
 const web = vi.hoisted(() => ({ locations: [] as string[] }))
 vi.mock('@/platform/web', async (importOriginal) => {
@@ -13,12 +15,23 @@ vi.mock('@/platform/web', async (importOriginal) => {
 
 const SELF = window.location.origin
 const PAYPAL = `${SELF}/paypal/checkout?onum=UG1&sig=ab`
+const BANK = [
+  `<form id="icbcPayForm" action="${SELF}/bank/pay" method="post">`,
+  `<input type="hidden" name="orderid" value="UG1">`,
+  `<input type="submit" value="立刻提交" style="display:none" >`,
+  `</form>`,
+  `<script>document.forms["icbcPayForm"].submit();</script>`,
+].join('\n')
+/** An accepted payment with the payload of the channel it was sent with. */
+const ACCEPTED = (f: Record<string, string>): FakeReply => ({ code: 1, msg: f.payways === '4' ? BANK : PAYPAL })
 
 interface Paying {
   url: string
   buy: string
   op: 'Upgrade' | 'Recharges'
   reads: Record<string, FakeReply>
+  /** the second tile, and what its purchase sends */
+  other: { tile: string; fields: Record<string, string> }
 }
 
 const PAGES: Record<'membership' | 'wallet', Paying> = {
@@ -31,6 +44,7 @@ const PAGES: Record<'membership' | 'wallet', Paying> = {
       GradeList: { code: 1, ds: [{ ID: 1, Moneys: 99, days: 30, Remark: '月度会员' }, { ID: 3, Moneys: 899, days: 365, Remark: '年度会员' }] },
       GetMembership: { code: 1, msg: '<p>会员价购买</p>' },
     },
+    other: { tile: '899元/365天', fields: { ID: '3', TotalFee: '899' } },
   },
   wallet: {
     url: '/pages/MyWallet/MyWallet',
@@ -40,6 +54,7 @@ const PAGES: Record<'membership' | 'wallet', Paying> = {
       MinePurse: { Moneys: 520.5, Integral: 2580 },
       RechargesList: { code: 1, ds: [{ Moneys: 100, Remark: '' }, { Moneys: 300, Remark: '送15元' }] },
     },
+    other: { tile: '300元', fields: { TotalFee: '300' } },
   },
 }
 
@@ -48,7 +63,7 @@ beforeEach(() => {
 })
 
 /** A paying page over a fake server whose payment replies come `delay` ms late on the fake clock. */
-async function open(page: Paying, payReply: FakeReply, o: { delay?: number; inWeChat?: boolean } = {}) {
+async function open(page: Paying, payReply: Responder, o: { delay?: number; unanswered?: boolean; inWeChat?: boolean } = {}) {
   const server = fakeServer()
   for (const [op, reply] of Object.entries(page.reads)) server.on(op, reply)
   server.on(page.op, payReply)
@@ -58,6 +73,8 @@ async function open(page: Paying, payReply: FakeReply, o: { delay?: number; inWe
     if (new URLSearchParams(req.body ?? '').get('action') === page.op) {
       out++
       if (o.delay) await new Promise((r) => setTimeout(r, o.delay))
+      // no answer: the transfer times out as the platform's does
+      if (o.unanswered) await new Promise((_r, fail) => setTimeout(() => fail(new Error('timed out')), req.timeoutMs))
     }
     return server.transport(req)
   }
@@ -133,7 +150,7 @@ describe.each(Object.entries(PAGES))('%s: one payment at a time', (name, page) =
     expect(web.locations).toEqual([PAYPAL])
   })
 
-  it('nothing goes out while a slow reply is under way, whatever the popup does', async () => {
+  it('nothing goes out while a slow reply is under way, and the confirm says so however the popup opens', async () => {
     const { h, out } = await open(page, { code: 1, msg: PAYPAL }, { delay: 3000 })
     await h.tap(page.buy)
     await h.tap('Paypal')
@@ -141,14 +158,33 @@ describe.each(Object.entries(PAGES))('%s: one payment at a time', (name, page) =
     if (title) expect([confirmButton().textContent, confirmButton().style.opacity]).toEqual(['确认支付中~', '0.5'])
     else expect(popupShown()).toBe(false)
     await h.advance(2000)
-    // the title lock has ended its look and closed the popup; the reply is still out
+    // the title lock has closed the popup; the reply is still out, and the confirm still says so
     expect(popupShown()).toBe(false)
     await h.tap(page.buy)
-    expect(confirmButton().textContent).toBe('确认支付方式')
+    expect([confirmButton().textContent, confirmButton().style.opacity]).toEqual(['确认支付中~', '0.5'])
     await confirm(h)
     expect(out()).toBe(1)
     await h.advance(1200)
     expect(web.locations).toEqual([PAYPAL])
+    await h.tap(page.buy)
+    expect([confirmButton().textContent, confirmButton().style.opacity]).toEqual(['确认支付方式', '1'])
+  })
+
+  it('a payment never answered can be tried again once its request has timed out', async () => {
+    const { h, out } = await open(page, { code: 0, msg: '稍后' }, { unanswered: true })
+    await h.tap(page.buy)
+    await confirm(h)
+    await h.advance(TIMEOUT_MS - 100)
+    if (!popupShown()) await h.tap(page.buy)
+    expect(confirmButton().textContent).toBe('确认支付中~')
+    await confirm(h)
+    expect(out()).toBe(1)
+    await h.advance(100)
+    expect(h.lastToast()).toBe(NETWORK_FAILED)
+    if (!popupShown()) await h.tap(page.buy)
+    expect(confirmButton().textContent).toBe('确认支付方式')
+    await confirm(h)
+    expect(out()).toBe(2)
   })
 
   it.each<[string, FakeReply, string | null]>([
@@ -168,40 +204,38 @@ describe.each(Object.entries(PAGES))('%s: one payment at a time', (name, page) =
     expect(sent()).toHaveLength(2)
   })
 
-  it('an accepted payment keeps the lock: a later confirm opens the same payment again', async () => {
+  it('an accepted payment keeps the lock: confirming the same choice again opens the same payment', async () => {
     const { h, sent } = await open(page, { code: 1, msg: PAYPAL })
     await h.tap(page.buy)
     await h.tap('Paypal')
     await confirm(h)
     await again(h)
+    await h.tap('Paypal')
     await confirm(h)
     expect(sent()).toHaveLength(1)
     expect(web.locations).toEqual([PAYPAL, PAYPAL])
   })
 
-  it('an accepted payment whose address fails its check is not sent again either', async () => {
-    const { h, sent } = await open(page, { code: 1, msg: 'https://evil.example/pay' })
-    await h.tap(page.buy)
-    await h.tap('Paypal')
-    await confirm(h)
-    await h.advance(20)
-    expect(h.lastToast()).toMatch(/支付信息有误/)
-    await again(h)
-    await confirm(h)
-    expect(sent()).toHaveLength(1)
+  it.each<[string, string, string[]]>([
+    ['a PayPal address on another host', 'https://evil.example/pay', ['Paypal']],
+    ['a bank form posting to another host', BANK.replace(SELF, 'https://evil.example'), []],
+  ])('an accepted payment with %s is told, and the member may try again', async (_case, msg, taps) => {
+    const { h, sent } = await open(page, { code: 1, msg })
+    for (const n of [1, 2]) {
+      if (n === 1) await h.tap(page.buy)
+      else await again(h)
+      for (const t of taps) await h.tap(t)
+      await confirm(h)
+      await h.advance(20)
+      expect(sent()).toHaveLength(n)
+      expect(h.toasts().filter((t) => /支付信息有误/.test(t))).toHaveLength(n)
+    }
     expect(web.locations).toEqual([])
+    expect(document.getElementById('icbc-html-container')).toBe(null)
   })
 })
 
 describe('the bank form', () => {
-  const BANK = [
-    `<form id="icbcPayForm" action="${SELF}/bank/pay" method="post">`,
-    `<input type="hidden" name="orderid" value="UG1">`,
-    `<input type="submit" value="立刻提交" style="display:none" >`,
-    `</form>`,
-    `<script>document.forms["icbcPayForm"].submit();</script>`,
-  ].join('\n')
-
   it.each(Object.entries(PAGES))('%s shows an accepted bank form in the bank layer, one posting elsewhere not at all', async (_name, page) => {
     const { h } = await open(page, { code: 1, msg: BANK })
     await h.tap(page.buy)
@@ -231,6 +265,57 @@ describe('the app build', () => {
     expect(web.locations).toEqual([])
     expect(document.querySelector<HTMLIFrameElement>('.web-view__frame')?.getAttribute('src')).toBe(PAYPAL)
   })
+
+  // The member pays the first tile with PayPal, closes the web view and confirms again: only the
+  // same tile, channel and count open that payment again; anything else is a purchase of its own.
+  const webView = () => document.querySelector<HTMLIFrameElement>('.web-view__frame')?.getAttribute('src') ?? null
+  describe.each(Object.entries(PAGES))('%s', (name, page) => {
+    const cases: Array<[string, { tile?: boolean; taps: string[] }, Record<string, string> | null]> = [
+      ['the same choice opens the same payment', { taps: ['Paypal'] }, null],
+      ['another tile with ICBC is a new purchase', { tile: true, taps: [] }, { ...page.other.fields, payways: '4', installnum: '1' }],
+      ['the same tile with ICBC is a new purchase', { taps: [] }, { payways: '4', installnum: '1' }],
+      ['another tile with PayPal is a new purchase', { tile: true, taps: ['Paypal'] }, { ...page.other.fields, payways: '5' }],
+    ]
+    // membership keeps a count chosen under ICBC for PayPal, which then sends it
+    if (name === 'membership') cases.push(['the same tile with PayPal and a kept count is a new purchase', { taps: ['6期', 'Paypal'] }, { ID: '1', payways: '5', installnum: '6' }])
+    it.each(cases)('%s', async (_case, choice, second) => {
+      settings.build = 'app'
+      const { h, sent } = await open(page, ACCEPTED)
+      await h.tap(page.buy)
+      await h.tap('Paypal')
+      await confirm(h)
+      expect(webView()).toBe(PAYPAL)
+      await h.advance(1600)
+      await h.tap('×')
+      expect(webView()).toBe(null)
+
+      if (choice.tile) await h.tap(page.other.tile)
+      h.find<HTMLButtonElement>('.foot-button__button')!.click()
+      await h.settle()
+      for (const t of choice.taps) await h.tap(t)
+      await confirm(h)
+      if (!second) {
+        expect(sent()).toHaveLength(1)
+        expect(webView()).toBe(PAYPAL)
+        return
+      }
+      expect(sent()).toHaveLength(2)
+      expect(sent()[1].fields).toMatchObject(second)
+      if (second.payways === '4') expect(document.getElementById('icbc-html-container')?.textContent).toContain('立刻提交')
+      else expect(webView()).toBe(PAYPAL)
+      // and that one, confirmed again, opens again rather than going out a third time
+      if (second.payways === '5') {
+        await h.advance(1600)
+        await h.tap('×')
+        h.find<HTMLButtonElement>('.foot-button__button')!.click()
+        await h.settle()
+        for (const t of choice.taps) await h.tap(t)
+        await confirm(h)
+        expect(sent()).toHaveLength(2)
+        expect(webView()).toBe(PAYPAL)
+      }
+    })
+  })
 })
 
 describe('openid', () => {
@@ -249,3 +334,39 @@ describe('openid', () => {
   })
 })
 
+
+// Server amounts carrying the residue of binary arithmetic: every figure a paying page draws goes
+// through the rounding rule, and the price it sends back is the one the member saw.
+describe('amounts with a binary residue', () => {
+  const residue = 0.1 + 0.2 // 0.30000000000000004
+  const long = 19.9 * 3 // 59.699999999999996
+  it.each<[string, { url: string; reads: Record<string, FakeReply>; op: string; head: string | null; tiles: string[]; buy: string; fee: string }]>([
+    ['membership', {
+      url: '/pages/MembersOpened/MembersOpened',
+      reads: { GradeList: { code: 1, ds: [{ ID: 1, Moneys: residue, days: 30, Remark: '' }, { ID: 2, Moneys: String(long), days: 90, Remark: '' }] } },
+      op: 'Upgrade', head: null, tiles: ['0.30元/30天', '59.70元/90天'], buy: '立即开通 ￥0.30', fee: '0.30',
+    }],
+    ['wallet', {
+      url: '/pages/MyWallet/MyWallet',
+      reads: { MinePurse: { Moneys: 236.39999999999998 }, RechargesList: { code: 1, ds: [{ Moneys: long, Remark: '' }, { Moneys: 300, Remark: '' }] } },
+      op: 'Recharges', head: '￥236.40', tiles: ['59.70元', '300元'], buy: '立即充值 ￥59.70', fee: '59.70',
+    }],
+    ['card purchase', {
+      url: '/pages/CardPay/CardPay',
+      reads: { MinePurse: { Moneys: '236.39999999999998' }, CardsList: { code: 1, ds: [{ ID: 1, gold: residue, name: '' }, { ID: 2, gold: long, name: '' }] } },
+      op: 'Recharges', head: '￥236.40', tiles: ['0.30元', '59.70元'], buy: '立即购买 ￥0.30', fee: '0.30',
+    }],
+  ])('%s', async (_name, c) => {
+    const h = await startApp({ storage: { mytoken: 'tok' } })
+    for (const [op, r] of Object.entries(c.reads)) h.server!.on(op, r)
+    h.server!.on(c.op, { code: 0, msg: '稍后' })
+    await h.open(c.url)
+    if (c.head !== null) expect(h.find('.picture-head__title')!.textContent!.trim()).toBe(c.head)
+    expect(h.findAll('.price-tiles__title').map((e) => e.textContent)).toEqual(c.tiles)
+    expect(h.find('.foot-button__button')!.textContent).toBe(c.buy)
+    expect(h.text()).not.toMatch(/\d\.\d{3,}/)
+    await h.tap(c.buy)
+    await confirm(h)
+    expect(h.server!.sent(c.op)[0].fields.TotalFee).toBe(c.fee)
+  })
+})

@@ -28,7 +28,7 @@ describe('my coupons', () => {
     expect(names(h)).toEqual(['可用一', '可用二'])
     expect(h.findAll('.coupon__use')).toHaveLength(2)
     expect(h.findAll('.coupon--grey')).toHaveLength(0)
-    expect(h.text()).toContain('2027-02-01T23:59:59')
+    expect(h.text()).toContain('2027-02-01 23:59:59')
 
     await h.tap('已使用')
     expect(s.sent('MineCoupons').map((r) => r.fields.state)).toEqual(['0', '1'])

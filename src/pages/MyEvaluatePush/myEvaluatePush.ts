@@ -2,7 +2,7 @@
 // carries and how the replies of the lines are read together.
 import { isOk, replyMsg } from '@/api/outcome'
 
-export const RATING_WORDS = ['差', '较差', '一般', '满意', '非常满意'] as const
+const RATING_WORDS = ['差', '较差', '一般', '满意', '非常满意'] as const
 
 /** The word of a rating 1 to 5; nothing while no star is lit. */
 export function ratingWord(star: number): string {

@@ -107,11 +107,25 @@ describe('order list: going on from an order', () => {
   it.each([
     [10.5, '/pages/CashierDesk/CashierDesk?money=10.50&type=2'],
     ['0.3', '/pages/CashierDesk/CashierDesk?money=0.30&type=2'],
+    [59.699999999999996, '/pages/CashierDesk/CashierDesk?money=59.70&type=2'],
     ['8&type=0', '/pages/CashierDesk/CashierDesk?money=&type=2'],
   ])('allototals %j goes as %s', async (allototals, address) => {
     const { h } = await orders('?type=0', { reply: { code: 1, ds: [order(5009, '待付款', allototals)] } })
     await h.tap('去付款')
     expect(getCurrentPages().at(-1)!.fullPath).toBe(address)
+  })
+
+  it.each<[string, Record<string, unknown>, unknown, string]>([
+    ['a money order', { payway: 'Paypal' }, 59.699999999999996, '￥59.70'],
+    ['a money order', { payway: 'Paypal' }, '128', '￥128'],
+    // a points exchange is paid in points: its line shows its points, never a yuan sign
+    ['a points exchange', { payway: '积分兑换', allototals: 0 }, 1200, '1200积分'],
+  ])('%s draws its line price %j as %j, and its time without "T"', async (_c, extra, ArtPrice, price) => {
+    const o = order(5010, '待发货', '128', { ...extra, OrderTime: '2027-01-23T23:59:59.123Z' })
+    o.ShopCar[0]!.ArtPrice = ArtPrice as string
+    const { h } = await orders('?type=1', { reply: { code: 1, ds: [o] } })
+    expect(h.findAll('.order-line__price').map((e) => e.textContent)).toEqual([price])
+    expect(h.find('.order-card__time')?.textContent).toBe('下单时间：2027-01-23 23:59:59')
   })
 
   it('a card opens its details; a button does not reach the card', async () => {

@@ -13,7 +13,7 @@ export interface OrderTabDef {
   buttons: readonly OrderButton[]
 }
 
-export const UNPAID = '待付款'
+const UNPAID = '待付款'
 
 export const ORDER_TABS: readonly OrderTabDef[] = [
   { text: '全部', type: 6, state: '', buttons: [] },

@@ -37,6 +37,18 @@ describe('order details', () => {
     expect(h.findAll('.details-line__sku').map((e) => e.textContent)).toEqual(['规格：十年陈;250g', '规格：'])
   })
 
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    ['binary residue', { allototals: 136.39999999999998 }, ['￥136.40', '￥136.40'], ['￥128.00', '￥8']],
+    // a points exchange shows its points, on the lines and in both totals (its points times counts)
+    ['a points exchange', { payway: '积分兑换', allototals: 0 }, ['2800积分', '2800积分'], ['1200积分', '800积分']],
+  ])('%s: the amounts read %j', async (_c, extra, totals, lines) => {
+    const ShopCar = [{ ...ORDER.ShopCar[0], ArtPrice: extra.payway ? 1200 : '128.00' }, { ...ORDER.ShopCar[1], ArtPrice: extra.payway ? 800 : 8, ArtQuantity: 2 }]
+    const { h } = await details({ code: 1, ds: [{ ...ORDER, ...extra, ShopCar, OrderTime: '2027-01-23T23:59:59' }] })
+    expect(h.findAll('.details__amounts span:last-child').map((e) => e.textContent)).toEqual(totals)
+    expect(h.findAll('.details-line__price').map((e) => e.textContent)).toEqual(lines)
+    expect(h.text()).toContain('下单时间:2027-01-23 23:59:59')
+  })
+
   it.each([
     ['0', 0],
     ['"0"', '0'],

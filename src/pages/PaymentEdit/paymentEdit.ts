@@ -22,9 +22,10 @@ export interface EntryState {
 }
 
 /**
- * What a key did: `next` a stage was finished and the next begins (the keypad starts counting
- * anew), `mismatch` the confirmation differs from the new password (which is asked for again),
- * `done` all three entries are in and agree.
+ * What a key did: `next` a stage was finished and the next begins, `mismatch` the confirmation
+ * differs from the new password (which is asked for again), `done` all three entries are in and
+ * agree (the confirmation may be typed again). After each of them the entry is empty and the keypad
+ * starts counting anew.
  */
 export type KeyOutcome = 'none' | 'next' | 'mismatch' | 'done'
 
@@ -42,5 +43,10 @@ export function pressKey(s: EntryState, r: KeyReport): { state: EntryState; outc
   const entries = [...s.entries.slice(0, s.stage - 1), entry]
   if (s.stage < 3) return { state: { stage: (s.stage + 1) as Stage, entry: '', entries }, outcome: 'next' }
   if (entries[1] !== entries[2]) return { state: { stage: 2, entry: '', entries: entries.slice(0, 1) }, outcome: 'mismatch' }
-  return { state: { stage: 3, entry, entries }, outcome: 'done' }
+  return { state: { stage: 3, entry: '', entries }, outcome: 'done' }
+}
+
+/** Whether the key ended a stage: the keypad's count then starts from 0 again. */
+export function endsStage(o: KeyOutcome): boolean {
+  return o !== 'none'
 }

@@ -55,6 +55,17 @@ describe('daily sign-in', () => {
     expect(dialogOpen(h)).toBe(false)
   })
 
+  it.each<[string, unknown, string]>([
+    // a refusal is the server's answer, not a failed transfer
+    ['a refusal without msg', { code: 0 }, '签到失败，请稍后重试'],
+    ['a failed transfer', { __fail: true }, '网络异常，请稍后重试'],
+  ])('%s is told and leaves the button as it was', async (_c, reply, toast) => {
+    const { h } = await signInPage(reply)
+    await h.tap('立即签到')
+    expect(h.lastToast()).toBe(toast)
+    expect(button(h)).toBe('立即签到')
+  })
+
   it('a success without words says "签到成功"', async () => {
     const { h } = await signInPage({ code: '1' })
     await h.tap('立即签到')

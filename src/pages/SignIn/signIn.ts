@@ -2,7 +2,9 @@
 import { sameValue } from '@/lib/equal'
 import { asText } from '@/lib/text'
 
-export const SIGNED_FALLBACK = '签到成功'
+const SIGNED_FALLBACK = '签到成功'
+/** Said of a refused sign-in without a text of its own. */
+export const SIGN_FAILED = '签到失败，请稍后重试'
 
 /** The year (four digits) and month (1 to 12) of a moment, in local time. */
 export function calendarMonth(now: Date): { year: number; month: number } {

@@ -3,6 +3,7 @@ import { startApp, type Harness } from '../../../tests/harness'
 import { fakeServer, opOf, type FakeServer } from '../../../tests/fakeServer'
 import type { Transport } from '@/platform/transport'
 import { isLoadingShown } from '@/platform/ui'
+import { currentAddress } from '@/platform/nav'
 import { useCanvasHost, type CanvasHost, type Paint } from '@/platform/canvas'
 
 const PAGE = '/pages/Spellgroup/Spellgroup?Article=3&Spell=1'
@@ -80,7 +81,7 @@ describe('the group-buy page', () => {
     const { h, s } = await open({ storage: { SaleId: 5 }, url: PAGE + '&UserId=42' })
     expect(s.sent('GetArticlesSingle')[0]?.fields).toMatchObject({ ID: '3', sgid: '1' })
     expect(s.sent('GetSpellGroupList')[0]?.fields).toMatchObject({ ID: '3', top: '3', sgid: '1' })
-    expect(s.sent('GetArticlesEvaluation')[0]?.fields).toMatchObject({ ID: '3', top: '2' })
+    expect(s.sent('GetArticlesEvaluation')[0]?.fields).toEqual({ opt: 'GetArticlesEvaluation', token: 'tok', ID: '3' })
     expect(h.store.get('SaleId')).toBe('')
     expect(h.store.get('UserId')).toBe('42')
     expect(h.text()).toContain('5个人正在平团中，可直接参与')
@@ -89,8 +90,18 @@ describe('the group-buy page', () => {
     await h.advance(2000)
     expect(rows(h)[2]).toBe('吴大伯还差1人成团00:14:58去拼团')
     await h.tap('查看全部')
-    expect(h.top()).toBe('pages/Spellgrouprecord/Spellgrouprecord')
+    expect(currentAddress()).toBe('/pages/Spellgrouprecord/Spellgrouprecord?SpellID=1&Article=3')
     expect(h.stack().length).toBeGreaterThan(1)
+  })
+
+  it('counts every review of the goods, as the goods page does, and shows the first two', async () => {
+    const review = (n: number) => ({ WechatName: '会员' + n, star: 5, addtime: '2026-01-01T10:00:00', content: '好' + n, pics: [] })
+    // the server caps the rows at `top` when it is sent
+    const all = [review(1), review(2), review(3)]
+    const s = server().on('GetArticlesEvaluation', (f: Record<string, string>) => ({ code: 1, ds_evaluation: f.top ? all.slice(0, Number(f.top)) : all }))
+    const { h } = await open({ server: s })
+    expect(h.find('.shell__count')?.textContent).toBe('3›')
+    expect(h.findAll('.review').map((r) => r.querySelector('.review__who')?.textContent?.trim())).toEqual(['会员1', '会员2'])
   })
 
   it('takes only whole-number ids from its address', async () => {

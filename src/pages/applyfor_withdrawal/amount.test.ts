@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkAmount } from './amount'
+import { checkAmount, purseOf } from './amount'
 
 describe('the withdrawal amount, against 236.40 that can be withdrawn', () => {
   it.each([
@@ -32,5 +32,18 @@ describe('the withdrawal amount, against 236.40 that can be withdrawn', () => {
     expect(checkAmount('19.91', '19.90').ok).toBe(false)
     expect(checkAmount('1', undefined).ok).toBe(false)
     expect(checkAmount('1', '').ok).toBe(false)
+  })
+})
+
+describe('the purse the amount is checked against', () => {
+  it.each<[string, unknown, boolean]>([
+    ['nothing to withdraw', { code: 1, Money_stay: 0 }, true],
+    ['the amount as text, without code', { Money_stay: '236.40' }, true],
+    ['a refusal without msg', { code: '0', Money_stay: 5 }, false],
+    ['no Money_stay', { code: 1, Moneys: 520.5 }, false],
+    ['an empty Money_stay', { code: 1, Money_stay: '' }, false],
+    ['a list', [{ Money_stay: 1 }], false],
+  ])('%s: %s', (_, reply, read) => {
+    expect(purseOf(reply) !== null).toBe(read)
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp } from '../../../tests/harness'
 import { heldServer } from '../../../tests/heldReplies'
 import { instantPictures, rasterContext } from '../../../tests/qrRaster'
-import { inviteLink, shareOf } from './code'
+import { inviteLink } from './code'
 
 let raster: ReturnType<typeof rasterContext>
 beforeEach(() => {
@@ -76,9 +76,8 @@ describe('the promotion QR code', () => {
 })
 
 describe('the links', () => {
-  it('name no member without an id, and the share hook points at the home page', () => {
+  it('name no member without an id', () => {
     expect(inviteLink('https://shop.example.com/', '', true)).toBe('')
     expect(inviteLink('https://shop.example.com/', '9', false)).toBe('https://shop.example.com/wap?UserId=9')
-    expect(shareOf('9')).toEqual({ title: '推广', path: '/pages/home/home?UserId=9' })
   })
 })

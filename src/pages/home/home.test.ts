@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { indicatorOffset, referrerFrom } from './home'
-import { linkTarget } from '@/startup/links'
+import { linkTarget } from '@/core/links'
 
 describe('where a server link may lead', () => {
   const hosts = ['shop.example']

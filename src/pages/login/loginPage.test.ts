@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../../tests/harness'
+import { TAB_KEYS, keepWeChatState } from '@/core/entries'
+import { tabRead } from '@/platform/session'
 
 const web = vi.hoisted(() => ({ locations: [] as string[] }))
 vi.mock('@/platform/web', async (importOriginal) => {
@@ -291,7 +293,7 @@ describe('login: WeChat', () => {
     const u = new URL(web.locations[0])
     expect(u.origin + u.pathname).toBe(window.location.origin + '/wechat-open/connect/oauth2/authorize')
     expect(u.hash).toBe('#wechat_redirect')
-    const state = window.sessionStorage.getItem('corbessa.wechatState')
+    const state = tabRead(TAB_KEYS.wechatState)
     expect(state).toMatch(/^[0-9a-f]{32}$/)
     expect(Object.fromEntries(u.searchParams)).toEqual({
       appid: 'wx&1',
@@ -313,7 +315,7 @@ describe('login: WeChat', () => {
   })
 
   it('completes on the return with a matching state, drops the code from the address and restarts at the stored page', async () => {
-    window.sessionStorage.setItem('corbessa.wechatState', 'st-1')
+    keepWeChatState('st-1')
     back()
     const h = await startApp({ inWeChat: true, storage: { neetToBackUrl: '/pages/GoodsDetails/GoodsDetails?id=3', UserId: '77' } })
     h.server!.on('Userregistration', OK)
@@ -322,7 +324,7 @@ describe('login: WeChat', () => {
     expect(h.server!.sent('Userregistration')[0].fields).toEqual({ opt: 'Userregistration', code: 'wx-code', AtID: '77' })
     expect(window.location.search).toBe('')
     expect(window.location.hash).toBe('#/pages/login/login')
-    expect(window.sessionStorage.getItem('corbessa.wechatState')).toBeNull()
+    expect(tabRead(TAB_KEYS.wechatState)).toBeNull()
     expect(h.lastToast()).toBe('登录成功！')
     expect(h.store.get('mytoken')).toBe('tok-1')
     await h.advance(1500)
@@ -336,7 +338,7 @@ describe('login: WeChat', () => {
     ['no stored page', {}],
     ['a stored address outside the page table', { neetToBackUrl: 'https://evil.example/' }],
   ])('with %s restarts at the user centre, and sends AtID as the empty text without a referrer', async (_n, storage) => {
-    window.sessionStorage.setItem('corbessa.wechatState', 'st-1')
+    keepWeChatState('st-1')
     back()
     const h = await startApp({ inWeChat: true, storage })
     h.server!.on('Userregistration', OK)
@@ -351,7 +353,7 @@ describe('login: WeChat', () => {
     ['another state', 'st-1', 'forged'],
     ['no kept state', null, 'st-1'],
   ])('does not complete with %s, and still drops the code', async (_n, kept, returned) => {
-    if (kept) window.sessionStorage.setItem('corbessa.wechatState', kept)
+    if (kept) keepWeChatState(kept)
     back(returned)
     const h = await startApp({ inWeChat: true })
     await h.open('/pages/login/login')
@@ -361,7 +363,7 @@ describe('login: WeChat', () => {
   })
 
   it('outside WeChat the return address is not read', async () => {
-    window.sessionStorage.setItem('corbessa.wechatState', 'st-1')
+    keepWeChatState('st-1')
     back()
     const h = await startApp({ inWeChat: false })
     await h.open('/pages/login/login')
@@ -369,7 +371,7 @@ describe('login: WeChat', () => {
   })
 
   it('a refused completion shows its text and stays', async () => {
-    window.sessionStorage.setItem('corbessa.wechatState', 'st-1')
+    keepWeChatState('st-1')
     back()
     const h = await startApp({ inWeChat: true })
     h.server!.on('Userregistration', { code: 0, msg: '微信授权已失效，请重新登录' })

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../../tests/harness'
 import { createStandIn } from '../../../local-server/standin'
 import { inProcessTransport } from '../../../local-server/transport'
+import { keepWeChatState } from '@/core/entries'
 
 afterEach(() => {
   window.sessionStorage.clear()
@@ -109,7 +110,7 @@ describe('account roads on the stand-in', () => {
 
   it('a WeChat return with a code of the stand-in signs the demo member in', async () => {
     const { h, standIn } = await withStandIn({}, true)
-    window.sessionStorage.setItem('corbessa.wechatState', 'st-9')
+    keepWeChatState('st-9')
     window.history.replaceState(null, '', `/wap/?code=${standIn.wechatCode()}&state=st-9#/pages/login/login`)
     await h.open('/pages/login/login')
     expect(h.lastToast()).toBe('登录成功！')

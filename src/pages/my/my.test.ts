@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageAt } from '@/startup/pages'
+import { pageAt } from '@/core/pages'
 import { DISTRIBUTION_ENTRIES, ORDER_ENTRIES, STORAGE_ENTRIES, WALLET_LINKS, countOf, figure, sectionsOf, shopAddress } from './my'
 
 describe('the distributor sections', () => {

@@ -1,6 +1,6 @@
 // The user centre's decisions: which distributor sections show, where "我的店铺" leads, how the purse
 // figures and counts show, and the addresses of the entries.
-import { pageUrl } from '@/startup/pages'
+import { pageUrl } from '@/core/pages'
 import { isRecord, sameValue } from '@/lib/equal'
 import { shown } from '@/lib/money'
 

@@ -103,6 +103,8 @@ describe('the store page', () => {
     ['a store row without an id', { code: 1, ds: [{ name: 'x' }] }, CATS, 0, 0],
     ['a store without categories', STORE, { code: 1, ds: [] }, 1, 0],
     ['a refusal', { code: 0, msg: '请先登录' }, CATS, 0, 0],
+    ['a lost store read', { __fail: true }, CATS, 0, 0],
+    ['a lost categories read', STORE, { __fail: true }, 1, 0],
   ])('%s stops the chain', async (_kind, store, cats, catReads, goodsReads) => {
     const h = await startApp({ storage: signedIn })
     h.server!.on('MerchantsList', store).on('GetArtCat', cats)

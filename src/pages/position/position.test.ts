@@ -25,17 +25,18 @@ describe('what one stepper tap sends', () => {
 })
 
 describe('a category tap', () => {
-  it.each<[number, number, number, string]>([
-    [0, 0, 2, 'none'],
-    [0, 0, 0, 'none'],
-    [0, 1, 0, 'switch'],
-    [0, 1, 3, 'confirm'],
-  ])('from %i to %i with %i lines: %s', (from, to, lines, out) => {
-    expect(categoryTap(from, to, lines)).toBe(out)
+  it.each<[number, number, number, number, string]>([
+    [0, 0, 2, 0, 'none'],
+    [0, 0, 0, 1, 'none'],
+    [0, 1, 0, 0, 'switch'],
+    [0, 1, 3, 0, 'confirm'],
+    [0, 1, 0, 1, 'confirm'],
+  ])('from %i to %i with %i lines and %i changes on their way: %s', (from, to, lines, queued, out) => {
+    expect(categoryTap(from, to, lines, queued)).toBe(out)
   })
 })
 
-it('the queue starts a task only after the one before it is done', () => {
+it('the queue starts a task only after the one before it is done, and counts the changes until they are done', () => {
   const q = serialQueue()
   const log: string[] = []
   const dones: Array<() => void> = []
@@ -45,10 +46,18 @@ it('the queue starts a task only after the one before it is done', () => {
       dones.push(done)
     })
   }
+  q.push((done) => {
+    log.push('c')
+    dones.push(done)
+  }, true)
   expect(log).toEqual(['a'])
+  expect(q.changes()).toBe(1)
   dones[0]()
   dones[0]()
   expect(log).toEqual(['a', 'b'])
   dones[1]()
-  expect(q.busy()).toBe(false)
+  expect(q.changes()).toBe(1)
+  dones[2]()
+  dones[2]()
+  expect([q.busy(), q.changes()]).toEqual([false, 0])
 })

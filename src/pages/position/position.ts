@@ -22,14 +22,14 @@ export function idOf(v: unknown): string | number | null {
 }
 
 /** Whether a cart line holds this goods: by `ArticlesID`, by name only when the line carries no id. */
-export function lineHolds(line: LineRef, goods: GoodsRef): boolean {
+function lineHolds(line: LineRef, goods: GoodsRef): boolean {
   if (idOf(line.ArticlesID) !== null) return sameValue(line.ArticlesID, goods.ArticlesID)
   const name = asText(line.ArtName)
   return name !== '' && name === asText(goods.ArtName)
 }
 
 /** The first cart line that holds the goods. */
-export function lineOf<L extends LineRef>(goods: GoodsRef, cart: readonly L[]): L | undefined {
+function lineOf<L extends LineRef>(goods: GoodsRef, cart: readonly L[]): L | undefined {
   return cart.find((l) => lineHolds(l, goods))
 }
 
@@ -79,12 +79,13 @@ export type CategoryTap =
   | 'none'
   /** the cart is empty: the category changes */
   | 'switch'
-  /** the cart holds lines: the member confirms before it is emptied */
+  /** the cart holds lines, or changes of it are on their way: the member confirms before it is emptied */
   | 'confirm'
 
-export function categoryTap(current: number, tapped: number, cartLines: number): CategoryTap {
+/** A tap on a category, given the lines of the cart and the changes of it not yet answered. */
+export function categoryTap(current: number, tapped: number, cartLines: number, queuedChanges: number): CategoryTap {
   if (tapped === current) return 'none'
-  return cartLines > 0 ? 'confirm' : 'switch'
+  return cartLines > 0 || queuedChanges > 0 ? 'confirm' : 'switch'
 }
 
 export const SWITCH_QUESTION = '切换分类将清空购物车，确定切换吗？'
@@ -92,29 +93,37 @@ export const SWITCH_QUESTION = '切换分类将清空购物车，确定切换吗
 /** One change of the cart, with its reload; `done` lets the next one go. */
 export type Task = (done: () => void) => void
 
-/** Runs tasks one after another: a task starts once the one before it has called `done`. */
+/**
+ * Runs tasks one after another: a task starts once the one before it has called `done`. Tasks
+ * pushed as changes of the cart are counted until they are done (`changes`).
+ */
 export function serialQueue() {
-  const tasks: Task[] = []
+  const tasks: Array<{ task: Task; change: boolean }> = []
   let running = false
+  let changes = 0
   function next(): void {
-    const task = tasks.shift()
-    if (!task) {
+    const t = tasks.shift()
+    if (!t) {
       running = false
       return
     }
     running = true
     let finished = false
-    task(() => {
+    t.task(() => {
       if (finished) return
       finished = true
+      if (t.change) changes--
       next()
     })
   }
   return {
-    push(task: Task): void {
-      tasks.push(task)
+    push(task: Task, change = false): void {
+      if (change) changes++
+      tasks.push({ task, change })
       if (!running) next()
     },
     busy: (): boolean => running,
+    /** the changes of the cart waiting or under way */
+    changes: (): number => changes,
   }
 }

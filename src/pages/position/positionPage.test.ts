@@ -3,6 +3,7 @@ import { startApp, type Harness } from '../../../tests/harness'
 import { fakeServer, type FakeServer } from '../../../tests/fakeServer'
 import { createStandIn } from '../../../local-server/standin'
 import { topPage } from '@/platform/nav'
+import { isLoadingShown } from '@/platform/ui'
 
 const signedIn = { mytoken: 'tok', information: { Name: '陈晓柑', AtID: '7' } }
 const CATS = { code: 1, ds: [{ ArtCatID: 101, ArtCatName: '新仓' }, { ArtCatID: 102, ArtCatName: '老仓' }] }
@@ -78,6 +79,17 @@ describe('the position page', () => {
     expect(bar(h)).toEqual(['3', '390.00'])
   })
 
+  it('stops the goods chain at a category whose read was lost; the cart is still read and the indicator still goes', async () => {
+    const { server, transport } = positionServer({ lines: [{ ShopCartID: 5, ArticlesID: 31, ArtName: '大红柑', num: 2, Psprice: 150 }] })
+    server.on('GetArtCat', { code: 1, ds: [...CATS.ds, { ArtCatID: 103, ArtCatName: '藏仓' }] })
+    server.on('GetArticles', (f: Record<string, string>) => (f.pid === '102' ? { __fail: true } : { code: 1, ds: GOODS[f.pid] ?? [] }))
+    const h = await open(transport)
+    expect(server.sent('GetArticles').map((r) => r.fields.pid)).toEqual(['101', '102'])
+    expect(h.findAll('.position__cat-name').map((c) => c.textContent)).toEqual(['新仓'])
+    expect(bar(h)).toEqual(['2', '300.00'])
+    expect(isLoadingShown()).toBe(false)
+  })
+
   it('sends the changes of quick taps one after another, each after the reload of the one before', async () => {
     const { server, transport } = positionServer({ delay: 300 })
     const h = await open(transport)
@@ -146,6 +158,22 @@ describe('the position page', () => {
     await h.tap('新仓')
     expect(h.find('.position__cat--on')?.textContent).toContain('新仓')
     expect(server.sent('DeteleShopCar')).toHaveLength(1)
+  })
+
+  it('asks before a switch while an add is on its way, and the switch empties what that add put in', async () => {
+    const { server, transport } = positionServer({ delay: 300 })
+    const h = await open(transport)
+    await h.advance(1000)
+    server.requests.length = 0
+    tapPlus(h, 31)
+    await h.settle()
+    await h.tap('老仓')
+    expect(document.body.textContent).toContain('切换分类将清空购物车，确定切换吗？')
+    await h.tap('确定')
+    await h.advance(2000)
+    expect(changes(server).filter(([op]) => op !== 'ShopCarList')).toEqual([['AddShopCar', '1'], ['DeteleShopCar', '901']])
+    expect(h.find('.position__cat--on')?.textContent).toContain('老仓')
+    expect(bar(h)).toEqual(['', '0.00'])
   })
 
   it('empties the cart from the popup, which opens only with lines', async () => {

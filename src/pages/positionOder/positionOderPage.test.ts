@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp } from '../../../tests/harness'
 import { createStandIn } from '../../../local-server/standin'
+import { fakeServer } from '../../../tests/fakeServer'
 import { topPage } from '@/platform/nav'
 
 describe('the position orders', () => {
@@ -25,14 +26,31 @@ describe('the position orders', () => {
     await h.open('/pages/positionOder/positionOder')
     expect(h.findAll('.order-card')).not.toHaveLength(0)
     expect(h.findAll('.order-card__button')).toHaveLength(0)
+    // the review is offered on the order waiting for it alone, not on an unpaid or stored one
     await h.open('/pages/positionOder/positionOder?type=3')
+    const reviewable = h.findAll('.order-card').filter((c) => c.querySelector('.order-card__button'))
+    expect(reviewable.map((c) => c.querySelector('.order-card__status')?.textContent)).toEqual(['待评价'])
     await h.tap('评价')
     expect(h.top()).toBe('pages/MyEvaluatePush/MyEvaluatePush')
+    const id = standIn.state.orders.find((o) => o.kind === 'position' && o.state === 3)!.OrderID
+    expect(topPage()?.query).toEqual({ id: String(id) })
 
     h.store.set('mytoken', 'lapsed')
     await h.open('/pages/positionOder/positionOder?type=0')
     expect(h.lastToast()).not.toBe('')
     await h.advance(2100)
     expect(h.top()).toBe('pages/login/login')
+  })
+
+  it('draws a line price with binary residue rounded, as the cashier desk receives its total', async () => {
+    const residue = 19.9 * 3
+    const order = { OrderID: 8, Status: '待付款', OrderTime: '2027-01-03T10:00:00', allototals: residue, ShopCar: [{ ArtName: '2020新会陈皮', ArtPrice: residue, ArtQuantity: 1 }] }
+    const s = fakeServer().on('Orderlist', { code: 1, ds: [order] })
+    const h = await startApp({ storage: { mytoken: 'tok' }, transport: s.transport })
+    await h.push('/pages/positionOder/positionOder?type=0')
+    expect(h.find('.order-line__price')?.textContent).toBe('￥59.70')
+    expect(h.find('.order-card__time')?.textContent).toBe('下单时间：2027-01-03 10:00:00')
+    await h.tap('去付款')
+    expect(topPage()?.fullPath).toBe('/pages/CashierDesk/CashierDesk?money=59.70&type=2')
   })
 })

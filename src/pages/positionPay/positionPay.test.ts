@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { PERIODS, payAmount, periodFields, positionHandover } from './positionPay'
+import { payAmount, periodFields, positionHandover } from './positionPay'
 
-describe('the storage periods', () => {
-  it.each<[number, string, 0 | 1, unknown]>([
-    [0, '存1年', 1, 12],
-    [1, '存2年', 1, 24],
-    [2, '存3年', 1, 36],
-    [3, '存4年', 1, 48],
-    [4, '存5年', 1, 60],
-    [5, '不存皮', 0, ''],
-  ])('%i %s', (i, label, save, months) => {
-    expect(PERIODS[i].label).toBe(label)
-    expect(periodFields(i)).toEqual({ Issaveskin: save, skininstallment: months })
+describe('the storage period sent', () => {
+  // what each row shown sends is walked on the page; here, a choice that is no row
+  it.each([[-1], [6], [Number.NaN], [1.5]])('an index that is no row (%s) sends the first period, a year', (i) => {
+    expect(periodFields(i)).toEqual({ Issaveskin: 1, skininstallment: 12 })
   })
 })
 
@@ -30,7 +23,7 @@ describe('the amount to pay', () => {
 
 describe('the hand-over in a browser', () => {
   const SELF = window.location.origin
-  const lists = { paypalHosts: ['self'], bankHosts: ['bank.example.com'] }
+  const lists = { paypalHosts: ['self'], bankHosts: ['bank.example.com'], origin: window.location.origin }
   const form = (action: string) => `<form action="${action}" method="post"><input type="hidden" name="orderid" value="P1"></form><script>steal()</script>`
   it.each<[string, unknown, string]>([
     ['a PayPal address on the list', `${SELF}/paypal/checkout?onum=P1`, 'address'],

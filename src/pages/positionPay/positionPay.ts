@@ -2,8 +2,8 @@
 // how the payload of an accepted PayPal payment is handed over in a browser.
 import { isRecord } from '@/lib/equal'
 import { toFen, fenText } from '@/lib/money'
-import { checkPaypalAddress, type AllowLists } from '@/lib/payment/outcome'
-import { parseBankForm, type BankForm } from '@/lib/payment/bankForm'
+import { checkPaypalAddress, type AllowLists } from '@/domain/payment/outcome'
+import { parseBankForm, type BankForm } from '@/domain/payment/bankForm'
 
 export interface StoragePeriod {
   label: string
@@ -49,8 +49,8 @@ export type PositionHandover =
  * refused. The payload itself never reaches the page.
  */
 export function positionHandover(msg: unknown, lists: AllowLists): PositionHandover {
-  const url = checkPaypalAddress(msg, lists.paypalHosts)
+  const url = checkPaypalAddress(msg, lists.paypalHosts, lists.origin)
   if (url) return { kind: 'address', url }
-  const parsed = parseBankForm(msg, lists.bankHosts)
+  const parsed = parseBankForm(msg, lists.bankHosts, lists.origin)
   return parsed.ok ? { kind: 'form', bank: parsed.bank } : { kind: 'refused' }
 }

@@ -57,14 +57,19 @@ describe('the position payment', () => {
     expect(web.locations).toEqual([PAYPAL, PAYPAL])
   })
 
-  it('sends the chosen storage period: "不存皮" stores nothing and says so', async () => {
+  it('sends the storage period of the row the member ticked: a row "存N年" stores N years, "不存皮" nothing', async () => {
     const { h, server } = await payPage({ code: 0, msg: '库存不足' })
-    await h.tap('存3年')
-    await pay(h)
-    await h.advance(20)
-    await h.tap('不存皮')
-    await pay(h)
-    expect(server.sent('OrderPay').map((r) => [r.fields.Issaveskin, r.fields.skininstallment])).toEqual([['1', '36'], ['0', '']])
+    const rows = h.findAll('.position-pay__period')
+    const labels = rows.map((r) => r.textContent!.trim())
+    expect(labels).toHaveLength(6)
+    for (const [i, label] of labels.entries()) {
+      await h.tap(label)
+      expect(rows.map((r) => r.getAttribute('aria-checked'))).toEqual(labels.map((_l, j) => String(j === i)))
+      await pay(h)
+      await h.advance(20)
+    }
+    const want = labels.map((l) => (l === '不存皮' ? ['0', ''] : ['1', String(12 * Number(/^存(\d)年$/.exec(l)![1]))]))
+    expect(server.sent('OrderPay').map((r) => [r.fields.Issaveskin, r.fields.skininstallment])).toEqual(want)
   })
 
   it('keeps one payment in flight; a refusal lets the member pay again', async () => {
@@ -94,6 +99,29 @@ describe('the position payment', () => {
     expect(document.body.innerHTML).not.toContain('steal()')
     if (toast) expect(h.lastToast()).toBe(toast)
     expect(h.top()).toBe('pages/positionPay/positionPay')
+  })
+
+  const BANK_FORM = `<form action="${SELF}/bank/pay" method="post"><input type="hidden" name="orderid" value="VP1"></form>`
+  it.each<[string, string, boolean]>([
+    ['a PayPal address, another page opened on top', PAYPAL, true],
+    ['a bank form, another page opened on top', BANK_FORM, true],
+    ['a PayPal address, the page closed', PAYPAL, false],
+  ])('a hand-over that comes after the member left opens nothing: %s', async (_c, msg, comesBack) => {
+    const { h, server } = await payPage({ code: 1, msg, onum: 'VP1' }, { delay: 300 })
+    await pay(h)
+    if (comesBack) await h.push('/pages/search/search')
+    else await h.back()
+    await h.advance(400)
+    expect([web.locations, web.forms]).toEqual([[], []])
+    expect(h.top()).toBe(comesBack ? 'pages/search/search' : 'pages/home/home')
+    // the payment was accepted all the same: its cart is paid
+    expect(h.store.get('shopCart')).toBe('')
+    if (!comesBack) return
+    // back on the page, the button hands the payment over, and pays nothing again
+    await h.back()
+    await pay(h)
+    expect(web.locations.length + web.forms.length).toBe(1)
+    expect(server.sent('OrderPay')).toHaveLength(1)
   })
 
   it('shows the address amount when no priced order is stored, never "NaN"', async () => {

@@ -16,11 +16,11 @@ describe('the agreement page', () => {
     ['', ''],
     [undefined, ''],
   ])('shows %o as %o', (url, shown) => {
-    expect(agreementAddress(url, hosts)).toBe(shown)
+    expect(agreementAddress(url, hosts, window.location.origin)).toBe(shown)
   })
 
   it('takes the own origin for "self"', () => {
-    expect(agreementAddress(window.location.origin + '/app/appuser.html', ['self'])).toBe(window.location.origin + '/app/appuser.html')
-    expect(agreementAddress('https://elsewhere.example/app/appuser.html', ['self'])).toBe('')
+    expect(agreementAddress(window.location.origin + '/app/appuser.html', ['self'], window.location.origin)).toBe(window.location.origin + '/app/appuser.html')
+    expect(agreementAddress('https://elsewhere.example/app/appuser.html', ['self'], window.location.origin)).toBe('')
   })
 })

@@ -1,9 +1,8 @@
 // The search history: a JSON text of search texts under "SearchRecordArr", newest first, each text
 // at most once.
-import { pageUrl } from '@/startup/pages'
+import { pageUrl } from '@/core/pages'
 
 export const EMPTY_SEARCH = '请输入搜索内容'
-export const LIST_PAGE = pageUrl('SearchGoodsList')
 
 /** The stored history as a list; anything but a readable JSON list of texts starts empty. */
 export function parseHistory(stored: unknown): string[] {

@@ -27,6 +27,13 @@ describe('the warehouse', () => {
     expect(h.top()).toBe('pages/MyOrderList/MyOrderList')
     const line = standIn.state.orders.find((o) => o.paynums === sent[0].paynums)!.lines[1]
     expect(line.stored).toBe(1)
+    // back in the warehouse: the sheet is closed and the line shows what is left
+    await h.back()
+    await h.advance(400)
+    expect(h.top()).toBe('pages/warehousing/warehousing')
+    expect(h.find<HTMLElement>('.goods-attr')!.style.display).toBe('none')
+    const left = h.findAll('.ware-row').find((r) => r.dataset.line === '1' && r.querySelector('.ware-row__name')?.textContent === '新会陈皮 十年')!
+    expect(left.querySelector('.ware-row__num')?.textContent).toBe('1')
   })
 
   it.each<[string, string, Record<string, unknown>, string]>([
