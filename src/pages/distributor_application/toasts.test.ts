@@ -1,0 +1,30 @@
+// How long the distributor application tells the member of a refusal, and with which mark.
+import { describe, expect, it, vi } from 'vitest'
+import { startApp } from '../../../tests/harness'
+
+const toasts = vi.hoisted(() => [] as Array<{ title?: string; icon?: string; duration?: number }>)
+vi.mock('@/platform/ui', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/ui')>()
+  return {
+    ...real,
+    showToast: (o: Parameters<typeof real.showToast>[0]) => {
+      toasts.push(typeof o === 'string' ? { title: o } : o)
+      real.showToast(o)
+    },
+  }
+})
+
+const signedIn = { mytoken: 'tok', information: { Name: '陈晓柑', AtID: '1024', Isdistributors: 2 } }
+describe('the refusal toast of the distributor application', () => {
+  it('a refused application shows its msg, no mark, 2000 ms', async () => {
+    const h = await startApp({ storage: signedIn })
+    toasts.length = 0
+    h.server!.on('RegisteredLevels', { code: 0, msg: '您已经是分销商了' })
+    await h.open('/pages/distributor_application/distributor_application')
+    await h.type('.apply-form__name', '李青青')
+    await h.type('.apply-form__email', 'a')
+    await h.type('.apply-form__address', '新会')
+    await h.tap('提交')
+    expect(toasts.at(-1)).toMatchObject({ title: '您已经是分销商了', icon: 'none', duration: 2000 })
+  })
+})
