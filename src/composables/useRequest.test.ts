@@ -7,7 +7,7 @@ import type { ReplyHandler, FailHandler } from '@/core/request'
 import { useRequest } from './useRequest'
 
 const opened: string[] = []
-vi.mock('./login', () => ({
+vi.mock('./actions/openLogin', () => ({
   openLogin: (form: string, done?: () => void) => {
     opened.push(form)
     done?.()

@@ -14,7 +14,7 @@ import { onHide, onUnload, useTimers } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import type { ApiReply, FailHandler, ReplyHandler } from '@/core/request'
 import { REFUSED, isSignInLapsed, refusalText } from '@/api/outcome'
-import { openLogin, type LoginForm } from './login'
+import { openLogin, type LoginForm } from './actions/openLogin'
 
 /** Sends one request: the operation function with its values, given the two handlers. */
 export type Call = (onReply: ReplyHandler, onFail: FailHandler) => void
