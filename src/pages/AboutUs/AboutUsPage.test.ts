@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, tapEverything } from '../../../tests/harness'
+import { startApp, tapAllOn } from '../../../tests/harness'
 import { settings } from '@/settings'
 
 describe('the about page', () => {
   it('no tap opens a page, sends a request or fails', async () => {
-    const url = '/pages/AboutUs/AboutUs'
-    const h = await startApp()
-    await h.open(url)
-    h.server!.requests.length = 0
-    expect(await tapEverything(h, url)).toEqual([])
-    expect(h.server!.requests).toEqual([])
-    expect(h.toasts()).toEqual([])
-    expect(h.errors).toEqual([])
+    expect(await tapAllOn('/pages/AboutUs/AboutUs')).toEqual({ opened: [], requests: [], toasts: [], errors: [] })
   })
 
   it('the about page writes the legal notice of the settings', async () => {

@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, tapEverything } from '../../../tests/harness'
+import { startApp, tapAllOn } from '../../../tests/harness'
 
 describe('general settings', () => {
   it('no tap opens a page, sends a request or fails', async () => {
-    const url = '/pages/SettingCommon/SettingCommon'
-    const h = await startApp()
-    await h.open(url)
-    h.server!.requests.length = 0
-    expect(await tapEverything(h, url)).toEqual([])
-    expect(h.server!.requests).toEqual([])
-    expect(h.toasts()).toEqual([])
-    expect(h.errors).toEqual([])
+    expect(await tapAllOn('/pages/SettingCommon/SettingCommon')).toEqual({ opened: [], requests: [], toasts: [], errors: [] })
   })
 
   it('the autoplay switch starts on and moves with each tap', async () => {

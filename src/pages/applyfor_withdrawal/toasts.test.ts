@@ -1,18 +1,9 @@
 // How long the withdrawal form tells the member of a refusal, and with which mark.
 import { describe, expect, it, vi } from 'vitest'
+import { recordedToasts as toasts } from '../../../tests/toastRecorder'
 import { startApp, type Harness } from '../../../tests/harness'
 
-const toasts = vi.hoisted(() => [] as Array<{ title?: string; icon?: string; duration?: number }>)
-vi.mock('@/platform/ui', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/ui')>()
-  return {
-    ...real,
-    showToast: (o: Parameters<typeof real.showToast>[0]) => {
-      toasts.push(typeof o === 'string' ? { title: o } : o)
-      real.showToast(o)
-    },
-  }
-})
+vi.mock('@/platform/ui', async () => (await import('../../../tests/toastRecorder')).recordingUi())
 
 const signedIn = { mytoken: 'tok', information: { Name: '陈晓柑', AtID: '1024', Isdistributors: 2 } }
 const PURSE = { code: 1, Money_stay: 236.4 }

@@ -1,20 +1,11 @@
 // How long the distributor application tells the member of a refusal, and with which mark.
 import { describe, expect, it, vi } from 'vitest'
+import { recordedToasts as toasts } from '../../../tests/toastRecorder'
 import { startApp } from '../../../tests/harness'
+import { signedIn } from '../../../tests/purseFixtures'
 
-const toasts = vi.hoisted(() => [] as Array<{ title?: string; icon?: string; duration?: number }>)
-vi.mock('@/platform/ui', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/ui')>()
-  return {
-    ...real,
-    showToast: (o: Parameters<typeof real.showToast>[0]) => {
-      toasts.push(typeof o === 'string' ? { title: o } : o)
-      real.showToast(o)
-    },
-  }
-})
+vi.mock('@/platform/ui', async () => (await import('../../../tests/toastRecorder')).recordingUi())
 
-const signedIn = { mytoken: 'tok', information: { Name: '陈晓柑', AtID: '1024', Isdistributors: 2 } }
 describe('the refusal toast of the distributor application', () => {
   it('a refused application shows its msg, no mark, 2000 ms', async () => {
     const h = await startApp({ storage: signedIn })

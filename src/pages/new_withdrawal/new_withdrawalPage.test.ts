@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp } from '../../../tests/harness'
+import { signedIn } from '../../../tests/purseFixtures'
 import type { FakeReply } from '../../../tests/fakeServer'
-
-const signedIn = { mytoken: 'tok', information: { Name: '陈晓柑', AtID: '1024', Isdistributors: 2 } }
 
 describe('the account form', () => {
   afterEach(() => vi.restoreAllMocks())

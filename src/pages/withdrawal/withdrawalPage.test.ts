@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp } from '../../../tests/harness'
-
-const signedIn = { mytoken: 'tok', information: { Name: '陈晓柑', AtID: '1024', Isdistributors: 2 } }
-const ACCOUNTS = { code: 1, ds: [{ Bank: '中国建设银行', Cardnum: '6217001234564321' }, { Bank: '工商银行', Cardnum: '**** 9876' }] }
-const PURSE = { code: 1, Moneys: 520.5, Moneys_Com: 386.4, Money_stay: 236.4 }
-
-async function stackOf() {
-  const { getCurrentPages } = await import('@/platform/nav')
-  return getCurrentPages().map((p) => p.fullPath)
-}
+import { signedIn, ACCOUNTS, PURSE, stackOf } from '../../../tests/purseFixtures'
 
 describe('the account list', () => {
   it('shows each account masked to its last four digits and leads to the application and the form', async () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp } from '../../../tests/harness'
-
-const signedIn = { mytoken: 'tok', information: { Name: '陈晓柑', AtID: '1024', Isdistributors: 2 } }
+import { signedIn } from '../../../tests/purseFixtures'
 
 describe('the withdrawal records', () => {
   it('shows the state texts, the date and "¥"', async () => {
