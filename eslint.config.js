@@ -47,6 +47,17 @@ const layerRules = [
     ),
   })),
   {
+    // a page reads its query keys through `onPageLoad`/`pageQuery` of src/core/pageQuery.ts, typed by its name
+    files: ['src/app/**', 'src/pages/**', 'src/components/**', 'src/composables/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: "CallExpression[callee.name='onLoad'] > :function[params.length>0]",
+        message: "read the page's query through onPageLoad('<page>', …) of @/core/pageQuery",
+      }],
+    },
+  },
+  {
     files: ['src/lib/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: {

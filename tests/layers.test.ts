@@ -20,6 +20,8 @@ describe('the layer order', () => {
     ['src/components/X/x.ts', "import p from '@/pages/my/my.vue'\nexport const a = p"],
     ['src/components/X/x.ts', "import p from '../../pages/my/my.vue'\nexport const a = p"],
     ['src/pages/my/x.ts', 'export const a = localStorage.getItem("k")'],
+    // a page reads its query typed by its name, through onPageLoad
+    ['src/pages/my/x.ts', "import { onLoad } from '@/platform/page'\nonLoad((query) => console.log(query.id))"],
   ])('%s: %s fails the lint', async (file, code) => {
     const found = await problems(file, code)
     expect(found.some((r) => /restricted/.test(r))).toBe(true)
@@ -29,6 +31,7 @@ describe('the layer order', () => {
     ['src/pages/my/x.ts', "import { pageUrl } from '@/core/pages'\nexport const a = pageUrl"],
     ['src/core/x.ts', "import type { OrderRecord } from '@/api/records'\nexport type A = OrderRecord"],
     ['src/platform/x.ts', 'export const a = localStorage.getItem("k")'],
+    ['src/pages/my/x.ts', "import { onLoad } from '@/platform/page'\nonLoad(() => console.log('in'))"],
   ])('%s: %s passes', async (file, code) => {
     expect((await problems(file, code)).filter((r) => /restricted/.test(r))).toEqual([])
   }, 30000)

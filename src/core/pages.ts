@@ -1,6 +1,8 @@
 // The page table: every address of the app, its title and its window flags.
 // A page's name is also its folder: `GoodsDetails` is at "/pages/GoodsDetails/GoodsDetails".
 import type { PageDef as NavPageDef, PageTable } from '@/platform/nav'
+import { buildUrl } from '@/lib/url'
+import type { CheckoutKind } from '@/domain/checkout/entry'
 
 export interface PageDef extends NavPageDef {
   name: PageName
@@ -121,21 +123,64 @@ const ENTRY_ROUTE = 'pages/home/home'
 /** The table as the page stack takes it. */
 export const pageTable: PageTable = { at: pageAt, entry: ENTRY_ROUTE }
 
-/** A query value of an address; undefined and null leave the key out. */
-export type QueryValue = string | number | boolean | null | undefined
+/** An id as a row holds it: a number, or its text. */
+type Id = string | number | null
+
+/** The member id of whoever passed the link on (a share link's or an invitation's "UserId"). */
+type Referred = { UserId?: string }
 
 /**
- * The address of a page of the table, "/pages/<name>/<name>?k=v", with every value URI-encoded.
- * Every address a page opens is built here.
+ * The query keys each page is opened with and the kinds of value written under them; a page not
+ * named here takes none. What a page reads of them comes as texts (`PageQuery`).
  */
-export function pageUrl(name: PageName, query: Record<string, QueryValue> = {}): string {
-  const parts: string[] = []
-  for (const [k, v] of Object.entries(query)) {
-    if (v === undefined || v === null) continue
-    parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(String(v)))
-  }
-  const path = `/pages/${name}/${name}`
-  return parts.length ? path + '?' + parts.join('&') : path
+interface Queries {
+  login: { login?: 0 }
+  register: { type?: 0 | 1; phone?: string }
+  protocol: { url?: string }
+  AddressList: { type?: string | number }
+  AddressEdit: { type?: 1 | 2; id?: Id }
+  home: Referred
+  GoodsDetails: Referred & { id?: string; type?: 1 }
+  GoodsEvaluateList: { id?: Id }
+  SearchGoodsList: { id?: string; keyword?: string }
+  Spellgroup: Referred & { Article?: Id; Spell?: Id; type?: string | number }
+  Spellgroupdetail: Referred & { sorderid?: Id; Type?: Id }
+  Spellgrouprecord: { Article?: Id; SpellID?: Id }
+  ArticleDetails: { id?: string }
+  ConfirmOrder: { type?: string | number; id?: Id }
+  CashierDesk: { money?: string; type?: CheckoutKind; point?: string | number }
+  PayResult: { num?: string }
+  MyOrderList: { type?: 0 | 1 | 2 | 3 | 6 }
+  OrderDetails: { id?: string }
+  MyEvaluatePush: { id?: string }
+  ReturnDetails: { type?: number }
+  ExchangeDetails: { type?: 1 | 4; id?: string; Addreid?: Id }
+  ExchangeResult: { type?: number; AddreId?: Id }
+  ShareCard: { ShareId?: string }
+  positionOder: { type?: number }
+  positionPay: { money?: string }
+  warehousing: Referred & { type?: 1 }
+  mystore: Referred
+  myshop: { type?: number }
+  team_members: { type?: number }
+  teamOrderList: { type?: number }
+  new_withdrawal: { type?: 1 }
+  applyfor_withdrawal: { type?: 1 }
+  code: { type?: 1 }
+}
+
+/** The query keys page `N` is opened with, as `pageUrl` takes them. */
+export type PageQueries = { [N in PageName]: N extends keyof Queries ? Queries[N] : Record<string, never> }
+
+/** The query keys page `N` was opened with, as its load hook reads them: texts, a key left out undefined. */
+export type PageQuery<N extends PageName> = N extends keyof Queries ? { readonly [K in keyof Queries[N]]?: string } : Record<never, never>
+
+/**
+ * The address of a page of the table, "/pages/<name>/<name>?k=v", with the page's own query keys and
+ * every value URI-encoded. Every address a page opens is built here.
+ */
+export function pageUrl<N extends PageName>(name: N, query?: PageQueries[N]): string {
+  return buildUrl(`/pages/${name}/${name}`, query)
 }
 
 /**

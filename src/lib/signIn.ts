@@ -3,9 +3,6 @@
 import { isRecord, sameValue } from '@/lib/equal'
 import { asText } from '@/lib/text'
 
-/** Where a sign-in ends when no page waits for it. */
-export const USER_CENTRE = '/pages/my/my'
-
 const SIGN_IN_FAILED = '登录失败，请稍后重试'
 
 /** The token of a successful sign-in or registration reply: `code` 1 and a non-empty `token`; '' otherwise. */

@@ -1,5 +1,8 @@
+/** A query value of an address; undefined and null leave the key out. */
+export type QueryValue = string | number | boolean | null | undefined
+
 /** Builds "path?k=v&..." with every value URI-encoded; undefined and null values are left out. */
-export function buildUrl(path: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+export function buildUrl(path: string, query: Readonly<Record<string, QueryValue>> = {}): string {
   const parts: string[] = []
   for (const [k, v] of Object.entries(query)) {
     if (v === undefined || v === null) continue

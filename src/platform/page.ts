@@ -78,12 +78,11 @@ export function useTimers(): PageTimers {
   return t
 }
 
-/** The calling page's entry: its query keys, its address and its title. */
+/** The calling page's entry (its address and query keys) and its title. */
 export function usePage() {
   const e = current()
   return {
     entry: e,
-    query: e.query,
     setTitle: (title: string) => setNavigationBarTitle(title, e),
   }
 }

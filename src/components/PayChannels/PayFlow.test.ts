@@ -33,7 +33,7 @@ const MembershipProbe = defineComponent({
 const CardProbe = defineComponent({
   setup() {
     const flow = usePayFlow(cardPurchaseOptions(wechat().isWeChatBrowser()))
-    onLoad(() => flow.startOpenidChain('CardPay/CardPay', GetPcApi, GetOpenid))
+    onLoad(() => flow.startOpenidChain('CardPay', GetPcApi, GetOpenid))
     const confirm = () => flow.pay((v, ok, fail) => Recharges({ TotalFee: '500', ...v }, ok, fail))
     return () => render('div', [render('button', { class: 'buy', onClick: () => flow.openPopup() }, '立即购买'), render(PayChannelPopup, { flow, onConfirm: confirm }), render(PayFlowLayers, { flow })])
   },

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { shareTitle, shareLink } from './openShare'
+import type { PageName, PageQueries } from '@/core/pages'
 
 describe('share title', () => {
   it.each([
@@ -22,12 +23,13 @@ describe('share title', () => {
 describe('share link', () => {
   const doc = 'https://shop.example/wap/'
   it.each([
-    ['home with the member id', 'pages/home/home', {}, '7', 'https://shop.example/wap/#/pages/home/home?UserId=7'],
-    ['home without a member id', '/pages/home/home', {}, '', 'https://shop.example/wap/#/pages/home/home'],
-    ['goods page keeps its id', 'pages/GoodsDetails/GoodsDetails', { id: 12 }, '7', 'https://shop.example/wap/#/pages/GoodsDetails/GoodsDetails?id=12&UserId=7'],
-    ['a foreign UserId and a code are dropped', 'pages/GoodsDetails/GoodsDetails', { id: '12', UserId: '99', code: 'abc' }, '', 'https://shop.example/wap/#/pages/GoodsDetails/GoodsDetails?id=12'],
-    ['values are encoded', 'pages/x/x', { q: 'a&b=c' }, '7&x', 'https://shop.example/wap/#/pages/x/x?q=a%26b%3Dc&UserId=7%26x'],
-  ])('%s', (_n, route, keys, atId, link) => {
-    expect(shareLink(route, keys, atId, doc)).toBe(link)
+    ['home with the member id', 'home', {}, '7', 'https://shop.example/wap/#/pages/home/home?UserId=7'],
+    ['home without a member id', 'home', {}, '', 'https://shop.example/wap/#/pages/home/home'],
+    ['goods page keeps its id', 'GoodsDetails', { id: '12' }, '7', 'https://shop.example/wap/#/pages/GoodsDetails/GoodsDetails?id=12&UserId=7'],
+    // keys copied from an address may carry more than the page's own
+    ['a foreign UserId and a code are dropped', 'GoodsDetails', { id: '12', UserId: '99', code: 'abc' }, '', 'https://shop.example/wap/#/pages/GoodsDetails/GoodsDetails?id=12'],
+    ['values are encoded', 'Spellgroupdetail', { sorderid: 'a&b=c' }, '7&x', 'https://shop.example/wap/#/pages/Spellgroupdetail/Spellgroupdetail?sorderid=a%26b%3Dc&UserId=7%26x'],
+  ] as Array<[string, PageName, PageQueries[PageName], string, string]>)('%s', (_n, page, keys, atId, link) => {
+    expect(shareLink(page, keys, atId, doc)).toBe(link)
   })
 })

@@ -8,7 +8,9 @@ import { showToast } from '@/platform/ui'
 import { read, KEYS } from '@/core/entries'
 import { settings, staticImage } from '@/settings'
 import { codeIs, isRecord } from '@/lib/equal'
-import { buildUrl } from '@/lib/url'
+import type { QueryValue } from '@/lib/url'
+import type { PageName, PageQueries } from '@/core/pages'
+import { webLink } from '@/core/webLink'
 
 const BRAND_TITLE = 'Velanto商城'
 const SIGN_REFUSED = '获取签名失败'
@@ -31,32 +33,27 @@ export function shareTitle(stored: unknown, initial = ''): string {
 }
 
 /**
- * The link a page shares: the app's own document, then "#/" + the page's route and the page's own
- * keys, with `UserId` set to the member's own referral id when there is one. Nothing else of the
- * current address is carried (it may hold someone else's `UserId` or an authorisation `code`).
+ * The link a page shares: the app's own document, then "#" and the page's address with its own
+ * keys, `UserId` set to the member's own referral id when there is one. Nothing else of the current
+ * address is carried (it may hold someone else's `UserId` or an authorisation `code`).
  */
-export function shareLink(
-  route: string,
-  keys: Record<string, string | number | null | undefined>,
-  atId: string,
-  doc: string = appDocument(),
-): string {
-  const own: Record<string, string | number | null | undefined> = { ...keys }
+export function shareLink<N extends PageName>(page: N, keys: PageQueries[N], atId: string, doc: string = appDocument()): string {
+  const own: Record<string, QueryValue> = { ...keys }
   delete own.UserId
   delete own.code
   if (atId !== '') own.UserId = atId
-  return doc + '#' + buildUrl('/' + route.replace(/^\/+/, ''), own)
+  return webLink(doc, { page, pageQuery: own as PageQueries[N] })
 }
 
 function appDocument(): string {
   return window.location.origin + window.location.pathname
 }
 
-export interface ShareOptions {
-  /** the page's route, "pages/home/home" (a leading "/" is allowed) */
-  route: string
+export interface ShareOptions<N extends PageName> {
+  /** the page shared */
+  page: N
   /** the page's own query keys that the shared link keeps, e.g. `{ id }` on the goods page */
-  keys?: Record<string, string | number | null | undefined>
+  keys?: PageQueries[N]
   /** which pair of WeChat's share operations registers the data */
   pair: SharePair
   /** the page's initial share title (kept when the member's `AtID` is the empty text) */
@@ -68,7 +65,7 @@ export interface ShareOptions {
  * Returns the share title (`describe`). Sends "GetWeixinShare" for the address the browser shows;
  * on `code` 1 hands the signature to WeChat, otherwise shows "获取签名失败".
  */
-export function openShare(o: ShareOptions): string {
+export function openShare<N extends PageName>(o: ShareOptions<N>): string {
   const stored = read(KEYS.information)
   const title = shareTitle(stored, o.initialTitle ?? '')
   if (settings.build !== 'web' || !wechat().isWeChatBrowser()) return title
@@ -76,7 +73,7 @@ export function openShare(o: ShareOptions): string {
   const content = {
     title,
     desc: '',
-    link: shareLink(o.route, o.keys ?? {}, atId),
+    link: shareLink(o.page, o.keys ?? ({} as PageQueries[N]), atId),
     imgUrl: staticImage('logo.png'),
   }
   GetWeixinShare({ url: browserAddress() }, (reply) => {

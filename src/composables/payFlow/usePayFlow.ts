@@ -18,6 +18,8 @@ import type { BankForm } from '@/domain/payment/bankForm'
 import { runOpenidChain } from '@/domain/payment/openid'
 import { randomState } from '@/platform/random'
 import { openidAuthorisation } from '@/core/entries'
+import type { PageName } from '@/core/pages'
+import { webBuild, webLink } from '@/core/webLink'
 
 /** The refusal toast starts this long after the reply. */
 const FAILURE_TOAST_DELAY_MS = 10
@@ -216,15 +218,15 @@ export function usePayFlow(options: PayFlowOptions) {
   }
 
   /**
-   * The WeChat openid chain for this page ("MembersOpened/MembersOpened"); it runs inside WeChat's
-   * browser only and puts the openid into the flow's state.
+   * The WeChat openid chain for this page; it runs inside WeChat's browser only and puts the openid
+   * into the flow's state.
    */
   function startOpenidChain(
-    page: string,
+    page: PageName,
     askAppId: (onReply: ReplyHandler, onFail: FailHandler) => void,
     askOpenid: (p: { code: string }, onReply: ReplyHandler, onFail: FailHandler) => void,
   ) {
-    const returnAddress = settings.siteBase + '/wap/#/pages/' + page
+    const returnAddress = webLink(webBuild(settings.siteBase), { page })
     runOpenidChain(
       {
         inWeChat: () => wechat().isWeChatBrowser(),

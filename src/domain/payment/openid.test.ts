@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { runOpenidChain, authorisationAddress, MAX_AUTHORISATIONS, type OpenidChainDeps, type AuthorisationStore } from './openid'
+import { wechatAuthorisation } from '@/core/webLink'
+import { runOpenidChain, MAX_AUTHORISATIONS, type OpenidChainDeps, type AuthorisationStore } from './openid'
 
 // One visit: a session store that outlives page loads, and a "browser" that each load reads its
 // query from. `go` records where the page was sent (and, like WeChat, may come back with a code).
@@ -92,7 +93,7 @@ describe('the WeChat openid chain', () => {
   })
 
   it('builds the address with every value encoded', () => {
-    expect(authorisationAddress('https://o.example/', 'a&b', 'https://s/#/x?y=1', 's')).toBe(
+    expect(wechatAuthorisation('https://o.example/', { appid: 'a&b', returnTo: 'https://s/#/x?y=1', scope: 'snsapi_base', state: 's' })).toBe(
       'https://o.example/connect/oauth2/authorize?appid=a%26b&redirect_uri=https%3A%2F%2Fs%2F%23%2Fx%3Fy%3D1&response_type=code&scope=snsapi_base&state=s#wechat_redirect',
     )
   })

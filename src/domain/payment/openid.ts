@@ -5,7 +5,7 @@
 // retry), so a server that keeps answering without an openid cannot send the browser round forever.
 // The openid lives in the page only and is never logged or stored.
 import { isRecord } from '@/lib/equal'
-import { buildUrl } from '@/lib/url'
+import { wechatAuthorisation } from '@/core/webLink'
 
 /** Where the page's authorisation of this visit is kept (the tab's own entry for the page). */
 export interface AuthorisationStore {
@@ -47,19 +47,6 @@ function readPending(s: AuthorisationStore): Pending | null {
   return { state: typeof p.state === 'string' ? p.state : '', count: typeof p.count === 'number' ? p.count : 0 }
 }
 
-/** WeChat's authorisation address for the page. */
-export function authorisationAddress(openBase: string, appid: string, returnAddress: string, state: string): string {
-  return (
-    buildUrl(openBase.replace(/\/+$/, '') + '/connect/oauth2/authorize', {
-      appid,
-      redirect_uri: returnAddress,
-      response_type: 'code',
-      scope: 'snsapi_base',
-      state,
-    }) + '#wechat_redirect'
-  )
-}
-
 /** Runs the chain; `onOpenid` gets the openid once the server has given one. */
 export function runOpenidChain(deps: OpenidChainDeps, onOpenid: (openid: string) => void): void {
   if (!deps.inWeChat()) return
@@ -70,7 +57,7 @@ export function runOpenidChain(deps: OpenidChainDeps, onOpenid: (openid: string)
     if (count >= MAX_AUTHORISATIONS) return
     const state = deps.random()
     deps.session.write({ state, count: count + 1 })
-    deps.go(authorisationAddress(deps.openBase, appid, deps.returnAddress, state))
+    deps.go(wechatAuthorisation(deps.openBase, { appid, returnTo: deps.returnAddress, scope: 'snsapi_base', state }))
   }
 
   deps.askAppId(

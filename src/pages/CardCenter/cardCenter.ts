@@ -2,6 +2,8 @@
 import { recordList, recordRows, type Row } from '@/api/rows'
 import type { CardGroup, CardRecord } from '@/api/records'
 import { asText } from '@/lib/text'
+import { cardIdOf } from '@/lib/cardShare'
+import { webBuild, webLink } from '@/core/webLink'
 
 export type CardTab = 0 | 1 | 2
 
@@ -34,3 +36,9 @@ export const USE_TEXT = '确定自己使用吗？'
 export const BAD_CARD = '卡片信息有误'
 /** A refusal that brings no text of its own. */
 export const USE_FAILED = '操作失败'
+
+/** The link that passes a card on: the card page of the web build on the brand's site, with the card's id. */
+export function cardShareLink(siteBase: string, id: unknown): string {
+  const card = cardIdOf(id)
+  return card === '' ? '' : webLink(webBuild(siteBase), { page: 'ShareCard', pageQuery: { ShareId: card } })
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { PageQuery } from '@/core/pages'
 import { MEMBERSHIP_HEAD, isErrorPage, membershipInfo, priceShown, referrerOf } from './goodsDetails'
 import { SCROLL_MS, descriptionHtml, headerOpacity, reviewCountText, scrollAt, sectionScroll, starCount, tabsShown } from '@/components/GoodsDetailShell/goodsDetailShell'
 
@@ -38,7 +39,7 @@ describe('the goods page\'s address', () => {
     expect(priceShown(t)).toBe(want)
   })
 
-  it.each<[Record<string, string>, string | null]>([
+  it.each<[PageQuery<'GoodsDetails'>, string | null]>([
     [{ UserId: '55' }, '55'],
     [{ UserId: '12345678901234567890' }, '12345678901234567890'],
     [{ UserId: '123456789012345678901' }, null],

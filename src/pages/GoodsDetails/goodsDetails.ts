@@ -2,6 +2,7 @@
 import { isAbsent, isRecord } from '@/lib/equal'
 import { serverHtml } from '@/core/serverHtml'
 import { memberIdOf } from '@/lib/memberId'
+import type { PageQuery } from '@/core/pages'
 
 /** The paragraph that heads the membership text. */
 export const MEMBERSHIP_HEAD = '<p style="margin-top: 0px; margin-bottom: 0px; text-indent: 24px;">会员权益说明：</p>'
@@ -37,6 +38,6 @@ export function priceShown(type: unknown): boolean {
 }
 
 /** The referrer id a goods link carries, to be kept: a `UserId` of 1 to 20 digits; null otherwise. */
-export function referrerOf(query: Record<string, string>): string | null {
+export function referrerOf(query: PageQuery<'GoodsDetails'>): string | null {
   return memberIdOf(query.UserId)
 }

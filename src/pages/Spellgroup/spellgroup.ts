@@ -3,6 +3,7 @@ import type { SpellOrderRecord } from '@/api/records'
 import { recordRows, type Row } from '@/api/rows'
 import { isRecord } from '@/lib/equal'
 import { asText } from '@/lib/text'
+import { webBuild, webLink } from '@/core/webLink'
 
 export type Group = Row<SpellOrderRecord>
 
@@ -14,7 +15,7 @@ const LISTED_GROUPS = 3
  * member's own `AtID` when the member has one (the member's invitation, not a link to the goods).
  */
 export function invitationLink(siteBase: string, atId: string): string {
-  return siteBase + '/wap' + (atId === '' ? '' : '?UserId=' + encodeURIComponent(atId))
+  return webLink(webBuild(siteBase, false), { query: { UserId: atId === '' ? undefined : atId } })
 }
 
 /** The open groups of a "GetSpellGroupList" reply, three at most, and the count shown before them. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  authorizeAddress,
   canSignIn,
   passwordSignInReturn,
   stateMatches,
@@ -8,6 +7,7 @@ import {
   wechatReturnTo,
   withoutOwnQuery,
 } from './login'
+import { wechatAuthorisation } from '@/core/webLink'
 import { idleCountdown, smsTokenOf, startCountdown, tickCountdown } from '@/lib/smsCountdown'
 import { signInFailureText, signInToken } from '@/lib/signIn'
 import { randomState as newState } from '@/platform/random'
@@ -113,7 +113,7 @@ describe('the WeChat authorisation', () => {
   it('builds the address on the open platform with an encoded return address and the state', () => {
     const to = wechatReturnTo('https://shop.example.com/')
     expect(to).toBe('https://shop.example.com/wap/#/pages/login/login')
-    const a = authorizeAddress('https://open.example.com/', 'wx1', to, 'ab12')
+    const a = wechatAuthorisation('https://open.example.com/', { appid: 'wx1', returnTo: to, scope: 'snsapi_userinfo', state: 'ab12' })
     expect(a).toBe(
       'https://open.example.com/connect/oauth2/authorize?appid=wx1&redirect_uri=' +
         encodeURIComponent(to) +

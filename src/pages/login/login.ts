@@ -1,9 +1,12 @@
 // What the sign-in page decides without the page around it: when "登录" is active, where a sign-in
-// returns to, the WeChat authorisation address and its `state`.
-import { buildUrl, splitAddress } from '@/lib/url'
+// returns to, the address WeChat returns a sign-in to and its `state`.
+import { splitAddress } from '@/lib/url'
 import { cardIdOf } from '@/lib/cardShare'
 import { pageAt, pageUrl } from '@/core/pages'
-import { USER_CENTRE } from '@/lib/signIn'
+import { webBuild, webLink } from '@/core/webLink'
+
+/** Where a sign-in ends when no page waits for it. */
+const USER_CENTRE = pageUrl('my')
 
 export interface LoginForm {
   phone: string
@@ -49,20 +52,7 @@ export function wechatReturnAddress(entry: unknown): string {
 
 /** The address WeChat returns to: the login page of the web app on the brand's web site. */
 export function wechatReturnTo(siteBase: string): string {
-  return siteBase.replace(/\/+$/, '') + '/wap/#/pages/login/login'
-}
-
-/** WeChat's authorisation address for web pages, with the app id, the return address and the `state`. */
-export function authorizeAddress(openBase: string, appid: string, returnTo: string, state: string): string {
-  return (
-    buildUrl(openBase.replace(/\/+$/, '') + '/connect/oauth2/authorize', {
-      appid,
-      redirect_uri: returnTo,
-      response_type: 'code',
-      scope: 'snsapi_userinfo',
-      state,
-    }) + '#wechat_redirect'
-  )
+  return webLink(webBuild(siteBase), { page: 'login' })
 }
 
 /** The returned `state` matches the one kept for the tab (both present and equal). */
