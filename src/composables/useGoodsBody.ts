@@ -1,0 +1,68 @@
+// The reads behind a goods page's body, shared by the goods page and the group-buy page: the goods
+// reply (kept whole for the order sheet) with its gallery, every review (the first two are shown, and
+// the title row counts them all) and the ranking's first six. The goods and the reviews reads that
+// have not answered yet are pending, for the host to hold the cards below the name.
+import { computed, ref } from 'vue'
+import { GetArticles, GetArticlesEvaluation, GetArticlesSingle, type GetArticlesSingleParams } from '@/api/operations'
+import { recordRows, type Row } from '@/api/rows'
+import type { GoodsDetailReply, GoodsRecord, ReviewRecord } from '@/api/records'
+import { isRecord } from '@/lib/equal'
+import { useRequest } from './useRequest'
+
+type Rec = Record<string, unknown>
+
+export function useGoodsBody() {
+  const req = useRequest()
+  const detailList = ref<GoodsDetailReply | null>(null)
+  const swiperList = ref<unknown[]>([])
+  const ranking = ref<Row<GoodsRecord>[]>([])
+  const reviews = ref<Row<ReviewRecord>[]>([])
+  const goodsPending = ref(false)
+  const reviewsPending = ref(false)
+
+  /** `ds` entry 0 of the goods reply: the record the page shows and the sheet changes */
+  const record = computed<Rec | null>(() => {
+    const first = detailList.value?.ds?.[0]
+    return isRecord(first) ? first : null
+  })
+  const shownReviews = computed(() => reviews.value.slice(0, 2))
+
+  function readGoods(fields: GetArticlesSingleParams) {
+    goodsPending.value = true
+    req.latest().run((ok, fail) => GetArticlesSingle(fields, ok, fail), {
+      onFail() {
+        goodsPending.value = false
+      },
+      onReply(r) {
+        goodsPending.value = false
+        if (!isRecord(r)) return
+        const reply = r as GoodsDetailReply
+        detailList.value = reply
+        swiperList.value = Array.isArray(reply.PicSrc) ? reply.PicSrc : []
+      },
+    })
+  }
+
+  function readReviews(id: string | number) {
+    reviewsPending.value = true
+    req.latest().run((ok, fail) => GetArticlesEvaluation({ ID: id }, ok, fail), {
+      onReply(r) {
+        reviews.value = recordRows<ReviewRecord>(r, 'ds_evaluation')
+        reviewsPending.value = false
+      },
+      onFail() {
+        reviewsPending.value = false
+      },
+    })
+  }
+
+  function readRanking() {
+    req.latest().run((ok, fail) => GetArticles({ form: 'ranking' }, ok, fail), {
+      onReply(r) {
+        ranking.value = recordRows<GoodsRecord>(r).slice(0, 6)
+      },
+    })
+  }
+
+  return { detailList, swiperList, ranking, reviews, goodsPending, reviewsPending, record, shownReviews, readGoods, readReviews, readRanking }
+}
