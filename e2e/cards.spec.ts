@@ -43,7 +43,7 @@ test('buys a card with PayPal, shares it as a QR code, and a friend receives it 
   const shareLink = new URL(page.url()).origin + '/wap/#/pages/ShareCard/ShareCard?ShareId=' + id
   await expect(page.locator('#card-share-qr')).toBeVisible()
   await expect.poll(() => readQr(page.locator('#card-share-qr'))).toBe(shareLink)
-  await page.getByRole('button', { name: '关闭' }).click()
+  await page.locator('.cards__popup').getByRole('button', { name: '关闭' }).click()
 
   // a friend, signed in on another browser, opens the link
   const friendContext = await browser.newContext()

@@ -45,7 +45,7 @@ test.describe('group buying in the real browser', () => {
 
     const orders = on(page, 'Spellgrouporder')
     await expect(orders.locator('.my-group').first()).toBeVisible()
-    await orders.getByRole('button', { name: '拼团商城' }).click()
+    await orders.getByRole('tab', { name: '拼团商城' }).click()
     await orders.locator('.offer', { hasText: '柑普茶' }).getByText('去拼团 >').click()
 
     const goods = on(page, 'Spellgroup')

@@ -66,9 +66,9 @@ test('a distributor buys storage positions, mails and collects stored peel and s
   const sheet = await consignee(page, WAREHOUSE, { name: '陈晓柑', phone: '13800138000' })
   await expect(sheet).toContainText('新会陈皮 十年')
   await expect(sheet.locator('.attr__stock')).toHaveText('库存:2')
-  for (let i = 0; i < 3; i++) await sheet.getByRole('img', { name: '增加' }).click()
+  for (let i = 0; i < 3; i++) await sheet.getByRole('button', { name: '增加' }).click()
   await expect(sheet.locator('.stepper__num')).toHaveValue('2')
-  await sheet.getByRole('img', { name: '减少' }).click()
+  await sheet.getByRole('button', { name: '减少' }).click()
   await sheet.getByRole('button', { name: '邮寄' }).click()
   await expect(page).toHaveURL(/#\/pages\/MyOrderList\/MyOrderList\?type=6$/)
   const kept = (await call(request, { opt: 'Mine', action: 'Orderlist', token, state: '7' })).ds as Array<{ ShopCar: Array<{ ArtName: string; skuitems: string | null; Warenum: number }> }>

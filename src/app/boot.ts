@@ -7,6 +7,7 @@ import { resolvePage, warmPages, withTitleBar } from './pageModules'
 import { pageTable } from '@/core/pages'
 import { settings } from '@/settings'
 import { loadToasts } from '@/platform/ui'
+import { tapByKeys } from '@/platform/keys'
 
 export interface BootOptions {
   el: Element | string
@@ -21,6 +22,7 @@ export interface BootOptions {
 
 export async function boot(o: BootOptions): Promise<VueApp> {
   document.title = settings.windowTitle
+  tapByKeys()
   let accepted: () => void = () => {}
   const ready = new Promise<void>((r) => (accepted = r))
   const app = createApp(App, { consent: o.consent ?? false, onAccepted: () => accepted() })

@@ -76,6 +76,20 @@ function plainToast(message: string, duration: number): Closable {
   }
 }
 
+/**
+ * Vant draws a toast as an unnamed dialog with an unnamed icon picture; once it is in the document it
+ * is told as a status message instead, its icon as decoration.
+ */
+function toldAsStatus(): void {
+  window.setTimeout(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('.van-toast[role=dialog]')) {
+      el.setAttribute('role', 'status')
+      el.removeAttribute('tabindex')
+      for (const img of el.querySelectorAll('img:not([alt])')) img.setAttribute('alt', '')
+    }
+  }, 0)
+}
+
 export function showToast(opts: ToastOptions | string): void {
   const o: ToastOptions = typeof opts === 'string' ? { title: opts } : opts
   const title = o.title ?? ''
@@ -102,6 +116,7 @@ export function showToast(opts: ToastOptions | string): void {
       wordBreak: 'break-word',
       className: type === 'text' ? undefined : 'toast--icon',
     })
+    toldAsStatus()
   })
 }
 
@@ -117,6 +132,7 @@ export function showLoading(title = '加载中'): void {
     if (!loadingWanted) return
     loading?.close()
     loading = m ? m.showLoadingToast({ message: title, duration: 0, forbidClick: true }) : plainToast(title, 0)
+    if (m) toldAsStatus()
   })
 }
 
@@ -139,6 +155,36 @@ export interface ModalOptions {
 }
 
 /** The modal dialog; resolves true when confirmed, false when cancelled. */
+/**
+ * Vant names its dialog by the title's text as if that were an element's id: once the dialog is in
+ * the document it is named by that text itself.
+ */
+function namedDialogs(): void {
+  window.setTimeout(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('.van-dialog[role=dialog][aria-labelledby]')) {
+      const name = el.getAttribute('aria-labelledby') ?? ''
+      if (document.getElementById(name)) continue
+      el.removeAttribute('aria-labelledby')
+      el.setAttribute('aria-label', name)
+    }
+  }, 0)
+}
+
+/**
+ * Shows a dialog (it takes the focus) and gives the focus back, once it is answered, to the element
+ * that had it before.
+ */
+export async function inDialog<T>(show: () => Promise<T>): Promise<T> {
+  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null
+  const answered = show()
+  namedDialogs()
+  try {
+    return await answered
+  } finally {
+    if (before?.isConnected) before.focus()
+  }
+}
+
 export async function showModal(o: ModalOptions): Promise<boolean> {
   const opts = {
     title: o.title,
@@ -148,8 +194,7 @@ export async function showModal(o: ModalOptions): Promise<boolean> {
   }
   const { showDialog, showConfirmDialog } = await track(import('./dialog'))
   try {
-    if (o.showCancel === false) await showDialog(opts)
-    else await showConfirmDialog(opts)
+    await inDialog(() => (o.showCancel === false ? showDialog(opts) : showConfirmDialog(opts)))
     return true
   } catch {
     return false
