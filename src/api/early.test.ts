@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { sendEarly, takeEarly, type Read } from './early'
 import type { FailHandler, ReplyHandler } from '@/core/request'
+import type { Call } from './call'
 
 /** A read whose outcome the test gives later, counting how often it was sent. */
 function heldRead() {
   const sent: Array<{ ok: ReplyHandler; fail: FailHandler }> = []
   const read: Read = (ok, fail) => void sent.push({ ok, fail })
-  return { read, sent }
+  const call: Call = { op: 'GetBanner', send: (ok, fail = () => {}) => read(ok, fail), lapsed: () => false, view: (r) => r }
+  return { read, call, sent }
 }
 
 describe('early reads taken over by the page', () => {
@@ -16,14 +18,14 @@ describe('early reads taken over by the page', () => {
     ['a failed transfer before the page asks', 'fail', 'before'],
     ['a failed transfer after the page asked', 'fail', 'after'],
   ] as const)('%s reaches the page once, without a second request', (_, outcome, when) => {
-    const { read, sent } = heldRead()
+    const { read, call, sent } = heldRead()
     const key = `k-${outcome}-${when}`
     sendEarly(key, read)
     const onReply = vi.fn()
     const onFail = vi.fn()
     const settle = () => (outcome === 'reply' ? sent[0].ok({ code: 1, ds: [1] }) : sent[0].fail())
     if (when === 'before') settle()
-    takeEarly(key, read)(onReply, onFail)
+    takeEarly(key, call).send(onReply, onFail)
     if (when === 'after') settle()
     expect(sent).toHaveLength(1)
     if (outcome === 'reply') expect(onReply).toHaveBeenCalledExactlyOnceWith({ code: 1, ds: [1] })
@@ -32,12 +34,12 @@ describe('early reads taken over by the page', () => {
   })
 
   it('is taken over once: a later run, or one without an early read, sends its own request', () => {
-    const { read, sent } = heldRead()
+    const { read, call, sent } = heldRead()
     sendEarly('once', read)
-    const take = takeEarly('once', read)
-    take(vi.fn(), vi.fn())
-    take(vi.fn(), vi.fn())
-    takeEarly('never-sent', read)(vi.fn(), vi.fn())
+    const take = takeEarly('once', call)
+    take.send(vi.fn(), vi.fn())
+    take.send(vi.fn(), vi.fn())
+    takeEarly('never-sent', call).send(vi.fn(), vi.fn())
     expect(sent).toHaveLength(3)
   })
 })

@@ -2,6 +2,7 @@
 // needs them: the page gets the reply that is already in, or the one still under way, exactly as
 // if it had sent the read itself. A read is taken over once; after that the page sends its own.
 import type { ApiReply, FailHandler, ReplyHandler } from '@/core/request'
+import type { Call } from './call'
 
 /** Sends one read, given its two handlers. */
 export type Read = (onReply: ReplyHandler, onFail: FailHandler) => void
@@ -34,13 +35,16 @@ export function sendEarly(key: string, read: Read): void {
   )
 }
 
-/** `read`, taking over the early read under `key` the first time it runs, if one was sent. */
-export function takeEarly(key: string, read: Read): Read {
-  return (onReply, onFail) => {
-    const s = sent.get(key)
-    if (!s) return read(onReply, onFail)
-    sent.delete(key)
-    if (s.outcome) hand(s.outcome, onReply, onFail)
-    else s.taker = { onReply, onFail }
+/** `call`, taking over the early read under `key` the first time it is sent, if one was sent. */
+export function takeEarly<R>(key: string, call: Call<R>): Call<R> {
+  return {
+    ...call,
+    send(onReply, onFail = () => {}) {
+      const s = sent.get(key)
+      if (!s) return call.send(onReply, onFail)
+      sent.delete(key)
+      if (s.outcome) hand(s.outcome, onReply, onFail)
+      else s.taker = { onReply, onFail }
+    },
   }
 }

@@ -30,7 +30,7 @@ function operationPosts(): Post[] {
     posts.push({ url: req.url, body: req.body ?? '', method: req.method, contentType: req.headers['Content-Type'] })
     return new Promise(() => {})
   })
-  for (const name of Object.keys(HOME_READ_FORMS) as HomeRead[]) homeRead(name)(() => {}, () => {})
+  for (const name of Object.keys(HOME_READ_FORMS) as HomeRead[]) homeRead(name).send(() => {}, () => {})
   return posts
 }
 
@@ -116,8 +116,8 @@ describe('the entry takes the early transfers over', () => {
     expect(sent.sort()).toEqual(['GetBanner', 'GetClass', 'GetRecommend', 'GetRecommend'])
     const flash = vi.fn()
     const newsFailed = vi.fn()
-    homeRead('flashSale')(flash, () => {})
-    homeRead('news')(() => {}, newsFailed)
+    homeRead('flashSale').send(flash, () => {})
+    homeRead('news').send(() => {}, newsFailed)
     await vi.waitFor(() => expect(newsFailed).toHaveBeenCalledOnce())
     expect(flash).toHaveBeenCalledExactlyOnceWith({ code: 1, ds: [{ Price: 9 }] })
     // a failed early transfer is told, as any other

@@ -51,82 +51,79 @@ const signIn = () => setStorageSync('mytoken', 'tok+/=')
 describe('the request each operation sends', () => {
   // [case, signed in, call, exactly the fields expected]
   const cases: Array<[string, boolean, () => void, Record<string, string>]> = [
-    ['a Mine read signed out still goes, with the empty token', false, () => api.MinePurse(noop), { opt: 'Mine', action: 'MinePurse', token: '' }],
-    ['a Mine read signed in', true, () => api.MinePurse(noop), { opt: 'Mine', action: 'MinePurse', token: 'tok+/=' }],
-    ['a plain read carries no token', true, () => api.GetFlashsale(noop), { opt: 'GetFlashsale' }],
-    ['a token operation outside Mine', true, () => api.MerchantsList(noop), { opt: 'MerchantsList', token: 'tok+/=', Isdetail: '1' }],
-    ['the recommendations of the payment result page go without the token', true, () => api.GetRecommend({ Recommend: 1, withoutToken: true }, noop), { opt: 'GetRecommend', Recommend: '1' }],
+    ['a Mine read signed out still goes, with the empty token', false, () => api.MinePurse().send(noop), { opt: 'Mine', action: 'MinePurse', token: '' }],
+    ['a Mine read signed in', true, () => api.MinePurse().send(noop), { opt: 'Mine', action: 'MinePurse', token: 'tok+/=' }],
+    ['a plain read carries no token', true, () => api.GetFlashsale().send(noop), { opt: 'GetFlashsale' }],
+    ['a token operation outside Mine', true, () => api.MerchantsList().send(noop), { opt: 'MerchantsList', token: 'tok+/=', Isdetail: '1' }],
+    ['the recommendations of the payment result page go without the token', true, () => api.GetRecommend({ Recommend: 1, withoutToken: true }).send(noop), { opt: 'GetRecommend', Recommend: '1' }],
     [
       'three cart lines deleted in one request',
       true,
-      () => api.DeteleShopCar({ ShopCartID: [11, '12', ' 13 '] }, noop),
+      () => api.DeteleShopCar({ ShopCartID: [11, '12', ' 13 '] }).send(noop),
       { opt: 'Mine', action: 'DeteleShopCar', token: 'tok+/=', ShopCartID: '11,12,13' },
     ],
     [
       'stored line ids keep no blanks',
       true,
-      () => api.Orderprepaid({ orderpayway: 'multiple', shopids: '4, 5,,6' }, noop),
+      () => api.Orderprepaid({ orderpayway: 'multiple', shopids: '4, 5,,6' }).send(noop),
       { opt: 'Mine', action: 'Orderprepaid', token: 'tok+/=', orderpayway: 'multiple', shopids: '4,5,6' },
     ],
     [
       'a new address has no ID',
       true,
-      () => api.OptMineAddress({ name: 'A', phone: '138', address: 'R S', RecAddConsent: 1, ID: '' }, noop),
+      () => api.OptMineAddress({ name: 'A', phone: '138', address: 'R S', RecAddConsent: 1, ID: '' }).send(noop),
       { opt: 'Mine', action: 'OptMineAddress', token: 'tok+/=', name: 'A', phone: '138', address: 'R S', RecAddConsent: '1' },
     ],
     [
       'an edited address sends its RecAddID as ID',
       true,
-      () => api.OptMineAddress({ name: 'A', phone: '138', address: 'R S', RecAddConsent: 0, ID: 42 }, noop),
+      () => api.OptMineAddress({ name: 'A', phone: '138', address: 'R S', RecAddConsent: 0, ID: 42 }).send(noop),
       { opt: 'Mine', action: 'OptMineAddress', token: 'tok+/=', name: 'A', phone: '138', address: 'R S', RecAddConsent: '0', ID: '42' },
     ],
     [
       'an order with no sale, group or SKU sends 0 for each',
       true,
-      () => api.Orderprepaid({ orderpayway: 'Single', ID: 7, num: 2, skuid: '', slid: 0, sgid: null, sorderid: '' }, noop),
+      () => api.Orderprepaid({ orderpayway: 'Single', ID: 7, num: 2, skuid: '', slid: 0, sgid: null, sorderid: '' }).send(noop),
       { opt: 'Mine', action: 'Orderprepaid', token: 'tok+/=', orderpayway: 'Single', ID: '7', num: '2', skuid: '0', slid: '0', sgid: '0', sorderid: '0' },
     ],
     [
       'the goods read of the same goods sends slid as the empty text',
       true,
-      () => api.GetArticlesSingle({ ID: 7, slid: '' }, noop),
+      () => api.GetArticlesSingle({ ID: 7, slid: '' }).send(noop),
       { opt: 'GetArticlesSingle', token: 'tok+/=', ID: '7', slid: '' },
     ],
     [
       'a cart addition of quantity 0 adds 1, without SKU 0',
       true,
-      () => api.AddShopCar({ ID: 7, skuid: null, num: 0 }, noop),
+      () => api.AddShopCar({ ID: 7, skuid: null, num: 0 }).send(noop),
       { opt: 'Mine', action: 'AddShopCar', token: 'tok+/=', ID: '7', skuid: '0', num: '1' },
     ],
     [
       'registration: the code exactly as typed, no AtID without a referrer',
       false,
-      () => api.Userregistration({ form: 'register', Name: 'N', Pwd: 'p', Phone: '138', token_sms: 's', num: '0123', AtID: '' }, noop),
+      () => api.Userregistration({ form: 'register', Name: 'N', Pwd: 'p', Phone: '138', token_sms: 's', num: '0123', AtID: '' }).send(noop),
       { opt: 'Userregistration', Name: 'N', Pwd: 'p', Phone: '138', token_sms: 's', num: '0123' },
     ],
     [
       'the WeChat sign-in sends AtID even when empty',
       false,
-      () => api.Userregistration({ form: 'wechat', code: 'C', AtID: '' }, noop),
+      () => api.Userregistration({ form: 'wechat', code: 'C', AtID: '' }).send(noop),
       { opt: 'Userregistration', code: 'C', AtID: '' },
     ],
     [
       'the SMS sign-in sends the code exactly as typed',
       false,
-      () => api.onLogin({ form: 'sms', Phone: '138', token_sms: 's', num: '0123' }, noop),
+      () => api.onLogin({ form: 'sms', Phone: '138', token_sms: 's', num: '0123' }).send(noop),
       { opt: 'onLogin', Phone: '138', token_sms: 's', num: '0123', appid: '' },
     ],
     [
       'a free single order: coupon and card chosen',
       true,
       () =>
-        api.OrderPay(
-          {
+        api.OrderPay({
             form: 'freeSingle', ID: 7, skuid: 3, num: 1, slid: '', sgid: '', sorderid: 0, delivery: 'pickup',
             name: 'A', phone: '138', address: 'R S', OrderRemarks: undefined, coupon: 12, card: '5', point: 200,
-          },
-          noop,
-        ),
+          }).send(noop),
       {
         opt: 'Mine', action: 'OrderPay', token: 'tok+/=', orderpayway: 'Single', ID: '7', skuid: '3', num: '1', slid: '0', sgid: '0',
         sorderid: '0', payways: '1', pickway: '0', name: 'A', phone: '138', address: 'R S', OrderRemarks: '', models: 'H5',
@@ -137,13 +134,10 @@ describe('the request each operation sends', () => {
       'a desk cart order in WeChat: no coupon or card, ICBC without a count',
       true,
       () =>
-        api.OrderPay(
-          {
+        api.OrderPay({
             form: 'deskCart', shopids: '1,2', delivery: 'express', name: 'A', phone: '138', address: 'R S', OrderRemarks: 'r',
             coupon: '', card: '', point: '', payways: 4, installment: '', openid: '',
-          },
-          noop,
-        ),
+          }).send(noop),
       {
         opt: 'Mine', action: 'OrderPay', token: 'tok+/=', orderpayway: 'multiple', shopids: '1,2', payways: '4', installnum: '1',
         pickway: '1', name: 'A', phone: '138', address: 'R S', OrderRemarks: 'r', models: 'H5', coups_choose: '', card_choose: '',
@@ -154,13 +148,10 @@ describe('the request each operation sends', () => {
       'goods bought from storage: no coupon or card fields, no openid outside WeChat',
       true,
       () =>
-        api.OrderPay(
-          {
+        api.OrderPay({
             form: 'deskWare', ID: 7, skuid: 3, num: 2, slid: '', sgid: '', sorderid: '', name: 'B', phone: '139', address: 'R S',
             wid: 88, point: undefined, payways: 5, installment: '12',
-          },
-          noop,
-        ),
+          }).send(noop),
       {
         opt: 'Mine', action: 'OrderPay', token: 'tok+/=', orderpayway: 'Single', ID: '7', skuid: '3', num: '2', slid: '0', sgid: '0',
         sorderid: '0', payways: '5', installnum: '12', pickway: '1', name: 'B', phone: '139', address: 'R S', OrderRemarks: '',
@@ -170,7 +161,7 @@ describe('the request each operation sends', () => {
     [
       'the position payment',
       true,
-      () => api.OrderPay({ form: 'position', shopids: [3, 4], payways: 5, installment: '', Issaveskin: 1, skininstallment: 24 }, noop),
+      () => api.OrderPay({ form: 'position', shopids: [3, 4], payways: 5, installment: '', Issaveskin: 1, skininstallment: 24 }).send(noop),
       {
         opt: 'Mine', action: 'OrderPay', token: 'tok+/=', orderpayway: 'multiple', shopids: '3,4', payways: '5', pickway: '3',
         OrderRemarks: '', models: 'H5', installnum: '', Issaveskin: '1', skininstallment: '24',
@@ -179,7 +170,7 @@ describe('the request each operation sends', () => {
     [
       'the points exchange order',
       true,
-      () => api.OrderPay({ form: 'exchange', ID: 7, skuid: '', num: 1, slid: '', name: 'A', phone: '138', address: 'R S' }, noop),
+      () => api.OrderPay({ form: 'exchange', ID: 7, skuid: '', num: 1, slid: '', name: 'A', phone: '138', address: 'R S' }).send(noop),
       {
         opt: 'Mine', action: 'OrderPay', token: 'tok+/=', orderpayway: 'Single', ID: '7', skuid: '0', num: '1', slid: '0',
         payways: '2', pickway: '1', name: 'A', phone: '138', address: 'R S', models: 'H5',
@@ -188,7 +179,7 @@ describe('the request each operation sends', () => {
     [
       'a mailed take-out of storage carries the consignee',
       true,
-      () => api.ReduceWarehouse({ paynums: 'P1', AID: 7, num: 1, skuid: '', type: 1, name: 'A', phone: '138', address: 'R S' }, noop),
+      () => api.ReduceWarehouse({ paynums: 'P1', AID: 7, num: 1, skuid: '', type: 1, name: 'A', phone: '138', address: 'R S' }).send(noop),
       {
         opt: 'Mine', action: 'ReduceWarehouse', token: 'tok+/=', paynums: 'P1', AID: '7', num: '1', skuid: '0', type: '1',
         name: 'A', phone: '138', address: 'R S',
@@ -197,13 +188,13 @@ describe('the request each operation sends', () => {
     [
       'a review posted with its pictures',
       true,
-      () => api.OptOrder({ orderaction: 'addevaluation', ID: 3, aid: 9, star: 4, Isnm: 0, cont: 'ok', pics: ['a', 'b'] }, noop),
+      () => api.OptOrder({ orderaction: 'addevaluation', ID: 3, aid: 9, star: 4, Isnm: 0, cont: 'ok', pics: ['a', 'b'] }).send(noop),
       { opt: 'Mine', action: 'OptOrder', token: 'tok+/=', orderaction: 'addevaluation', ID: '3', aid: '9', star: '4', Isnm: '0', cont: 'ok', pics: 'a|b|' },
     ],
     [
       'a chosen option with one group left open',
       true,
-      () => api.GetArticlesSku({ ID: 7, propvalnames: ['红', ''] }, noop),
+      () => api.GetArticlesSku({ ID: 7, propvalnames: ['红', ''] }).send(noop),
       { opt: 'GetArticlesSku', token: 'tok+/=', ID: '7', propvalnames: '红;' },
     ],
   ]
@@ -219,8 +210,8 @@ describe('the request each operation sends', () => {
   })
 
   it('sends the position page reads as GET with the fields in the query', () => {
-    api.GetArtCat({ form: 'position' }, noop)
-    api.GetArticles({ form: 'position', pid: 5 }, noop)
+    api.GetArtCat({ form: 'position' }).send(noop)
+    api.GetArticles({ form: 'position', pid: 5 }).send(noop)
     expect(sent.map((s) => [s.method, s.path])).toEqual([
       ['GET', '/x-getdata/GetPcApi.aspx?opt=GetArtCat&type=5'],
       ['GET', '/x-getdata/GetPcApi.aspx?opt=GetArticles&pid=5&type=1&page=1'],
@@ -229,7 +220,7 @@ describe('the request each operation sends', () => {
 
   it('sends the review upload as a JSON PUT with the token in the path and the body', () => {
     signIn()
-    api.OptOrder({ orderaction: 'addevaluation', upload: true, ID: 3, aid: 9, star: 5, Isnm: 1, cont: 'good' }, noop)
+    api.OptOrder({ orderaction: 'addevaluation', upload: true, ID: 3, aid: 9, star: 5, Isnm: 1, cont: 'good' }).send(noop)
     const s = last()
     expect(s.method).toBe('PUT')
     expect(s.contentType).toBe('application/json')
@@ -241,12 +232,21 @@ describe('the request each operation sends', () => {
     const onReply = vi.fn()
     const onFail = vi.fn()
     answer = async () => ({ status: 500, body: '{"code":"1","Purse":1}' })
-    api.MinePurse(onReply, onFail)
+    api.MinePurse().send(onReply, onFail)
     await vi.waitFor(() => expect(onReply).toHaveBeenCalledWith({ code: '1', Purse: 1 }))
     answer = () => Promise.reject(new Error('offline'))
-    api.MinePurse(onReply, onFail)
+    api.MinePurse().send(onReply, onFail)
     await vi.waitFor(() => expect(onFail).toHaveBeenCalledTimes(1))
     expect(onReply).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a purse read lapses on code 0 with msg', api.MinePurse(), { code: 0, msg: '请先登录' }, true],
+    ['the cart lapses on "用户未登录"', api.AddShopCar({ ID: 7, skuid: '', num: 1 }), { code: 0, msg: '用户未登录' }, true],
+    ['a card being received lapses on code 3', api.MyCardsOpt({ ID: 5 }), { code: 3 }, true],
+    ['the rankings never lapse', api.GetArticles({ form: 'ranking' }), { code: 0, msg: '请先登录' }, false],
+  ])('knows its operation\'s answer to a lapsed sign-in: %s', (_, call, reply, lapsed) => {
+    expect(call.lapsed(reply)).toBe(lapsed)
   })
 })
 
@@ -256,107 +256,107 @@ describe('every operation and form', () => {
   const who = { name: 'A', phone: '138', address: 'R S' }
   const chosen = { coupon: '', card: 5, point: 100 }
   const calls: Array<() => void> = [
-    () => api.SendSMS({ Phone: '138' }, noop),
-    () => api.onLogin({ form: 'password', Phone: '138', Pwd: 'p' }, noop),
-    () => api.onLogin({ form: 'sms', Phone: '138', token_sms: 's', num: '1' }, noop),
-    () => api.Userregistration({ form: 'register', Name: 'N', Pwd: 'p', Phone: '1', token_sms: 's', num: 'x', AtID: 'R9' }, noop),
-    () => api.Userregistration({ form: 'wechat', code: 'c', AtID: 'R9' }, noop),
-    () => api.ForgotPassword({ Pwd: 'p', Phone: '1', token_sms: 's', num: '44' }, noop),
-    () => api.Getwxappid(noop),
-    () => api.MinePurse(noop),
-    () => api.MineCoupons({ state: 2 }, noop),
-    () => api.GetRecommend({ Recommend: 2 }, noop),
-    () => api.GetRecommend({ Recommend: 1, withoutToken: true }, noop),
-    () => api.GetCollection({ type: 1 }, noop),
-    () => api.CheckLevels(noop),
-    () => api.GetMygrade(noop),
-    () => api.MineAddress(noop),
-    () => api.OptMineAddress({ ...who, RecAddConsent: 0 }, noop),
-    () => api.DeteleMineAddress({ ID: 4 }, noop),
-    () => api.GetClass(noop),
-    () => api.GetBanner(noop),
-    () => api.GetFlashsale(noop),
-    () => api.GetNewMessage(noop),
-    () => api.GetArtCat({ form: 'all' }, noop),
-    () => api.GetArtCat({ form: 'position' }, noop),
-    () => api.GetArtCat({ form: 'store', mertid: 3 }, noop),
-    () => api.GetArticles({ form: 'list', pid: '', page: 1, name: '', vsales: '', minprice: '', maxprice: '' }, noop),
-    () => api.GetArticles({ form: 'ranking' }, noop),
-    () => api.GetArticles({ form: 'points' }, noop),
-    () => api.GetArticles({ form: 'position', pid: 2 }, noop),
-    () => api.GetArticles({ form: 'store', pid: undefined }, noop),
-    () => api.GetArticlesSingle({ ID: 7, slid: 3 }, noop),
-    () => api.GetArticlesSingle({ ID: 7, sgid: 2 }, noop),
-    () => api.GetArticlesSku({ ID: 7, propvalnames: '大;红' }, noop),
-    () => api.GetArticlesEvaluation({ ID: 7 }, noop),
-    () => api.GetMembership(noop),
-    () => api.GetWeixinShare({ url: 'https://x/wap/#/pages/home/home' }, noop),
-    () => api.GetBrand(noop),
-    () => api.GetVideoList({ ID: 5 }, noop),
-    () => api.GetVideoList({}, noop),
-    () => api.GetVideoComments({ ID: 5 }, noop),
-    () => api.GetMyVideoComments({ ID: 5 }, noop),
-    () => api.CommentVideo({ ID: 5, content: 'hi' }, noop),
-    () => api.LikeVideo({ ID: 5, Iszan: 0 }, noop),
-    () => api.OptCollection({ collectaction: 'add', ID: 7 }, noop),
-    () => api.OptCollection({ collectaction: 'detele', ids: 7 }, noop),
-    () => api.ShopCarList({}, noop),
-    () => api.ShopCarList({ Iscc: 1 }, noop),
-    () => api.AddShopCar({ ID: 7, skuid: 3, num: 2 }, noop),
-    () => api.UpdateShopCar({ ShopCartID: 11, num: 99 }, noop),
-    () => api.DeteleShopCar({ ShopCartID: 11 }, noop),
-    () => api.Orderprepaid({ orderpayway: 'Single', ID: 7, num: 1, skuid: 3, slid: 2, sgid: 1, sorderid: 9 }, noop),
-    () => api.Orderprepaid({ orderpayway: 'Single', ID: 7, num: 1, skuid: '', slid: '', payways: 2 }, noop),
-    () => api.Orderprepaid({ orderpayway: 'multiple', shopids: [1] }, noop),
-    () => api.ReduceWarehouse({ paynums: 'P', AID: 7, num: 1, skuid: 0, type: 2 }, noop),
-    () => api.ReduceWarehouse({ paynums: 'P', AID: 7, num: 1, skuid: 0, type: 1, ...who }, noop),
-    () => api.GetSpellGroupList({ ID: 7, sgid: 2 }, noop),
-    () => api.GetSpellgroupDetails({ sorderid: 9 }, noop),
-    () => api.GetSpellgroup(noop),
-    () => api.GetMySpellgroup(noop),
-    () => api.SpellgroupRecord({ ID: 7, SpellId: 2, state: 0 }, noop),
-    () => api.OrderPay({ form: 'freeSingle', ...goods, delivery: 'express', ...who, ...chosen }, noop),
-    () => api.OrderPay({ form: 'freeCart', shopids: '1,2', delivery: 'pickup', ...who, ...chosen }, noop),
-    () => api.OrderPay({ form: 'deskSingle', ...goods, delivery: 'express', ...who, ...chosen, ...desk }, noop),
-    () => api.OrderPay({ form: 'deskCart', shopids: [1, 2], delivery: 'express', ...who, ...chosen, ...desk, openid: 'o' }, noop),
-    () => api.OrderPay({ form: 'deskStorage', ...goods, ...chosen, ...desk }, noop),
-    () => api.OrderPay({ form: 'deskWare', ...goods, ...who, wid: 8, point: 0, ...desk }, noop),
-    () => api.OrderPay({ form: 'exchange', ID: 7, skuid: 1, num: 1, slid: '', ...who }, noop),
-    () => api.OrderPay({ form: 'position', shopids: '3', payways: 4, installment: '', Issaveskin: 1, skininstallment: '' }, noop),
-    () => api.OrderPaySingle({ ID: 30, payways: 5, installment: '' }, noop),
-    () => api.Orderlist({ form: 'state', state: '' }, noop),
-    () => api.Orderlist({ form: 'details', ID: 30 }, noop),
-    () => api.Orderlist({ form: 'order', ID: 30 }, noop),
-    () => api.Orderlist({ form: 'number', onum: 'N1' }, noop),
-    () => api.OptOrder({ orderaction: 'detele', ID: 30 }, noop),
-    () => api.OptOrder({ orderaction: 'evaluation', ID: 30 }, noop),
-    () => api.OptOrder({ orderaction: 'addevaluation', ID: 30, aid: 7, star: 1, Isnm: 1, cont: '', pics: '' }, noop),
-    () => api.OptOrder({ orderaction: 'addevaluation', upload: true, ID: 30, aid: 7, star: 3, Isnm: 0, cont: 'c' }, noop),
-    () => api.GetOpenid({ code: 'c' }, noop),
-    () => api.MineMoneys({ type: 2 }, noop),
-    () => api.RechargesList(noop),
-    () => api.Recharges({ TotalFee: '100.00', payways: 4, installment: '', openid: '' }, noop),
-    () => api.CardsList(noop),
-    () => api.MyCards({ status: 1 }, noop),
-    () => api.MyCardsOpt({ ID: 6 }, noop),
-    () => api.GradeList(noop),
-    () => api.Upgrade({ ID: 1, TotalFee: 99, payways: 5, installment: '' }, noop),
-    () => api.GetSignsDate({ month: 3, year: 2021 }, noop),
-    () => api.SignIn(noop),
-    () => api.ExchangeCoupons(noop),
-    () => api.Exchange({ ArtVolumeID: 4 }, noop),
-    () => api.GetPcApi(noop),
-    () => api.MineBank(noop),
-    () => api.OptMineBank({ card_name: 'A', bank_name: 'B', sub_name: 'C', card_number: '6222' }, noop),
-    () => api.Withdrawal({ gold: '12.5' }, noop),
-    () => api.WithdrawalList(noop),
-    () => api.MineBills(noop),
-    () => api.MineTeam({ state: 1, keyword: '' }, noop),
-    () => api.MineTeamOrder({ page: 1, state: 0, ostate: '' }, noop),
-    () => api.RegisteredLevels({ Name: 'A', Email: 'a@b', Address: 'X' }, noop),
-    () => api.ApplyMerchants({ StoreName: 'S', Address: 'X', Name: 'A' }, noop),
-    () => api.MerchantsList(noop),
-    () => api.GetWareArticles({ uid: 'R9' }, noop),
+    () => api.SendSMS({ Phone: '138' }).send(noop),
+    () => api.onLogin({ form: 'password', Phone: '138', Pwd: 'p' }).send(noop),
+    () => api.onLogin({ form: 'sms', Phone: '138', token_sms: 's', num: '1' }).send(noop),
+    () => api.Userregistration({ form: 'register', Name: 'N', Pwd: 'p', Phone: '1', token_sms: 's', num: 'x', AtID: 'R9' }).send(noop),
+    () => api.Userregistration({ form: 'wechat', code: 'c', AtID: 'R9' }).send(noop),
+    () => api.ForgotPassword({ Pwd: 'p', Phone: '1', token_sms: 's', num: '44' }).send(noop),
+    () => api.Getwxappid().send(noop),
+    () => api.MinePurse().send(noop),
+    () => api.MineCoupons({ state: 2 }).send(noop),
+    () => api.GetRecommend({ Recommend: 2 }).send(noop),
+    () => api.GetRecommend({ Recommend: 1, withoutToken: true }).send(noop),
+    () => api.GetCollection({ type: 1 }).send(noop),
+    () => api.CheckLevels().send(noop),
+    () => api.GetMygrade().send(noop),
+    () => api.MineAddress().send(noop),
+    () => api.OptMineAddress({ ...who, RecAddConsent: 0 }).send(noop),
+    () => api.DeteleMineAddress({ ID: 4 }).send(noop),
+    () => api.GetClass().send(noop),
+    () => api.GetBanner().send(noop),
+    () => api.GetFlashsale().send(noop),
+    () => api.GetNewMessage().send(noop),
+    () => api.GetArtCat({ form: 'all' }).send(noop),
+    () => api.GetArtCat({ form: 'position' }).send(noop),
+    () => api.GetArtCat({ form: 'store', mertid: 3 }).send(noop),
+    () => api.GetArticles({ form: 'list', pid: '', page: 1, name: '', vsales: '', minprice: '', maxprice: '' }).send(noop),
+    () => api.GetArticles({ form: 'ranking' }).send(noop),
+    () => api.GetArticles({ form: 'points' }).send(noop),
+    () => api.GetArticles({ form: 'position', pid: 2 }).send(noop),
+    () => api.GetArticles({ form: 'store', pid: undefined }).send(noop),
+    () => api.GetArticlesSingle({ ID: 7, slid: 3 }).send(noop),
+    () => api.GetArticlesSingle({ ID: 7, sgid: 2 }).send(noop),
+    () => api.GetArticlesSku({ ID: 7, propvalnames: '大;红' }).send(noop),
+    () => api.GetArticlesEvaluation({ ID: 7 }).send(noop),
+    () => api.GetMembership().send(noop),
+    () => api.GetWeixinShare({ url: 'https://x/wap/#/pages/home/home' }).send(noop),
+    () => api.GetBrand().send(noop),
+    () => api.GetVideoList({ ID: 5 }).send(noop),
+    () => api.GetVideoList({}).send(noop),
+    () => api.GetVideoComments({ ID: 5 }).send(noop),
+    () => api.GetMyVideoComments({ ID: 5 }).send(noop),
+    () => api.CommentVideo({ ID: 5, content: 'hi' }).send(noop),
+    () => api.LikeVideo({ ID: 5, Iszan: 0 }).send(noop),
+    () => api.OptCollection({ collectaction: 'add', ID: 7 }).send(noop),
+    () => api.OptCollection({ collectaction: 'detele', ids: 7 }).send(noop),
+    () => api.ShopCarList({}).send(noop),
+    () => api.ShopCarList({ Iscc: 1 }).send(noop),
+    () => api.AddShopCar({ ID: 7, skuid: 3, num: 2 }).send(noop),
+    () => api.UpdateShopCar({ ShopCartID: 11, num: 99 }).send(noop),
+    () => api.DeteleShopCar({ ShopCartID: 11 }).send(noop),
+    () => api.Orderprepaid({ orderpayway: 'Single', ID: 7, num: 1, skuid: 3, slid: 2, sgid: 1, sorderid: 9 }).send(noop),
+    () => api.Orderprepaid({ orderpayway: 'Single', ID: 7, num: 1, skuid: '', slid: '', payways: 2 }).send(noop),
+    () => api.Orderprepaid({ orderpayway: 'multiple', shopids: [1] }).send(noop),
+    () => api.ReduceWarehouse({ paynums: 'P', AID: 7, num: 1, skuid: 0, type: 2 }).send(noop),
+    () => api.ReduceWarehouse({ paynums: 'P', AID: 7, num: 1, skuid: 0, type: 1, ...who }).send(noop),
+    () => api.GetSpellGroupList({ ID: 7, sgid: 2 }).send(noop),
+    () => api.GetSpellgroupDetails({ sorderid: 9 }).send(noop),
+    () => api.GetSpellgroup().send(noop),
+    () => api.GetMySpellgroup().send(noop),
+    () => api.SpellgroupRecord({ ID: 7, SpellId: 2, state: 0 }).send(noop),
+    () => api.OrderPay({ form: 'freeSingle', ...goods, delivery: 'express', ...who, ...chosen }).send(noop),
+    () => api.OrderPay({ form: 'freeCart', shopids: '1,2', delivery: 'pickup', ...who, ...chosen }).send(noop),
+    () => api.OrderPay({ form: 'deskSingle', ...goods, delivery: 'express', ...who, ...chosen, ...desk }).send(noop),
+    () => api.OrderPay({ form: 'deskCart', shopids: [1, 2], delivery: 'express', ...who, ...chosen, ...desk, openid: 'o' }).send(noop),
+    () => api.OrderPay({ form: 'deskStorage', ...goods, ...chosen, ...desk }).send(noop),
+    () => api.OrderPay({ form: 'deskWare', ...goods, ...who, wid: 8, point: 0, ...desk }).send(noop),
+    () => api.OrderPay({ form: 'exchange', ID: 7, skuid: 1, num: 1, slid: '', ...who }).send(noop),
+    () => api.OrderPay({ form: 'position', shopids: '3', payways: 4, installment: '', Issaveskin: 1, skininstallment: '' }).send(noop),
+    () => api.OrderPaySingle({ ID: 30, payways: 5, installment: '' }).send(noop),
+    () => api.Orderlist({ form: 'state', state: '' }).send(noop),
+    () => api.Orderlist({ form: 'details', ID: 30 }).send(noop),
+    () => api.Orderlist({ form: 'order', ID: 30 }).send(noop),
+    () => api.Orderlist({ form: 'number', onum: 'N1' }).send(noop),
+    () => api.OptOrder({ orderaction: 'detele', ID: 30 }).send(noop),
+    () => api.OptOrder({ orderaction: 'evaluation', ID: 30 }).send(noop),
+    () => api.OptOrder({ orderaction: 'addevaluation', ID: 30, aid: 7, star: 1, Isnm: 1, cont: '', pics: '' }).send(noop),
+    () => api.OptOrder({ orderaction: 'addevaluation', upload: true, ID: 30, aid: 7, star: 3, Isnm: 0, cont: 'c' }).send(noop),
+    () => api.GetOpenid({ code: 'c' }).send(noop),
+    () => api.MineMoneys({ type: 2 }).send(noop),
+    () => api.RechargesList().send(noop),
+    () => api.Recharges({ TotalFee: '100.00', payways: 4, installment: '', openid: '' }).send(noop),
+    () => api.CardsList().send(noop),
+    () => api.MyCards({ status: 1 }).send(noop),
+    () => api.MyCardsOpt({ ID: 6 }).send(noop),
+    () => api.GradeList().send(noop),
+    () => api.Upgrade({ ID: 1, TotalFee: 99, payways: 5, installment: '' }).send(noop),
+    () => api.GetSignsDate({ month: 3, year: 2021 }).send(noop),
+    () => api.SignIn().send(noop),
+    () => api.ExchangeCoupons().send(noop),
+    () => api.Exchange({ ArtVolumeID: 4 }).send(noop),
+    () => api.GetPcApi().send(noop),
+    () => api.MineBank().send(noop),
+    () => api.OptMineBank({ card_name: 'A', bank_name: 'B', sub_name: 'C', card_number: '6222' }).send(noop),
+    () => api.Withdrawal({ gold: '12.5' }).send(noop),
+    () => api.WithdrawalList().send(noop),
+    () => api.MineBills().send(noop),
+    () => api.MineTeam({ state: 1, keyword: '' }).send(noop),
+    () => api.MineTeamOrder({ page: 1, state: 0, ostate: '' }).send(noop),
+    () => api.RegisteredLevels({ Name: 'A', Email: 'a@b', Address: 'X' }).send(noop),
+    () => api.ApplyMerchants({ StoreName: 'S', Address: 'X', Name: 'A' }).send(noop),
+    () => api.MerchantsList().send(noop),
+    () => api.GetWareArticles({ uid: 'R9' }).send(noop),
   ]
 
   it('each request fits its form of the catalogue, and every form is sent by some call', () => {

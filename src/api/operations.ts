@@ -2,11 +2,35 @@
 // the catalogue says how each operation travels and what goes with it, and the value conventions
 // (values.ts) turn what a page holds into what the server is sent.
 //
-// Every function takes the form's values (where the operation has fields), the reply handler and,
-// optionally, the failure handler of the transfer. Replies are tested with outcome.ts.
-import { aajaxPut, ajaxGet, ajaxPost, type FailHandler, type Fields, type ReplyHandler } from '@/core/request'
-import { token as signedInToken } from '@/core/entries'
-import { ENDPOINT, PUT_PATH, operation } from './catalogue'
+// Every function takes the form's values (where the operation has fields) and gives the request as a
+// `Call`, sent by useRequest (or by `send`): it knows its operation, and so its answer to a lapsed
+// sign-in, and the view of the reply its pages read. Replies are tested with outcome.ts.
+import type { Fields } from '@/core/request'
+import { call, one, type Call } from './call'
+import {
+  categoryList,
+  couponOffers,
+  groupDetail,
+  groupOffers,
+  groupRecords,
+  myGroups,
+  reviewList,
+  teamOf,
+  videoComments,
+  videoList,
+  wareSales,
+  type CategoryView,
+  type CommentView,
+  type CouponOfferView,
+  type GroupDetailView,
+  type GroupOfferView,
+  type GroupRecordView,
+  type MyGroupView,
+  type ReviewView,
+  type TeamView,
+  type VideoView,
+  type WareSaleView,
+} from './views'
 import {
   MODELS,
   atLeastOne,
@@ -26,7 +50,9 @@ import {
   type Id,
 } from './values'
 
-export type { ReplyHandler, FailHandler, Entry, Id, Delivery }
+export type { Call, Entry, Id, Delivery }
+// the home page's reads travel in the entry, without the other operations
+export { GetBanner, GetClass, GetFlashsale, GetNewMessage, GetRecommend } from './homeOperations'
 export type Count = string | number
 export type Amount = string | number
 /** The channels a member chooses from: 4 ICBC with instalments, 5 PayPal. */
@@ -34,25 +60,10 @@ export type Channel = 4 | 5
 /** Ids of cart lines: a list, or a text already joined by ",". */
 export type IdList = readonly Entry[] | string
 
-function send(name: string, formName: string, fields: Fields, onReply: ReplyHandler, onFail?: FailHandler): void {
-  const op = operation(name)
-  const f = op?.forms.find((x) => x.name === formName)
-  if (!op || !f) throw new Error(`no form "${formName}" of operation "${name}"`)
-  const all: Fields = op.mine ? { opt: 'Mine', action: name } : { opt: name }
-  const token = f.token ? signedInToken() : ''
-  if (f.token) all.token = token
-  Object.assign(all, fields)
-  if (f.travel === 'get') ajaxGet(ENDPOINT, all, onReply, onFail)
-  else if (f.travel === 'put') aajaxPut(PUT_PATH + encodeURIComponent(token), all, onReply, onFail)
-  else ajaxPost(ENDPOINT, all, onReply, onFail)
-}
-
-const one = 'default'
-
 // ---- sign-in, member, address book ---------------------------------------------------------
 
-export function SendSMS(p: { Phone: string }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('SendSMS', one, { Phone: p.Phone }, onReply, onFail)
+export function SendSMS(p: { Phone: string }): Call {
+  return call('SendSMS', one, { Phone: p.Phone })
 }
 
 export type OnLoginParams =
@@ -60,12 +71,12 @@ export type OnLoginParams =
   /** `num` is the code exactly as typed. */
   | { form: 'sms'; Phone: string; token_sms: string; num: string; appid?: string }
 
-export function onLogin(p: OnLoginParams, onReply: ReplyHandler, onFail?: FailHandler): void {
+export function onLogin(p: OnLoginParams): Call {
   const fields: Fields =
     p.form === 'password'
       ? { Phone: p.Phone, Pwd: p.Pwd, appid: text(p.appid) }
       : { Phone: p.Phone, token_sms: p.token_sms, num: text(p.num), appid: text(p.appid) }
-  send('onLogin', p.form, fields, onReply, onFail)
+  return call('onLogin', p.form, fields)
 }
 
 export type UserregistrationParams =
@@ -74,93 +85,60 @@ export type UserregistrationParams =
   /** WeChat web sign-in: `code` from the return address, `AtID` the stored "UserId" (the empty text when none). */
   | { form: 'wechat'; code: string; AtID: Entry }
 
-export function Userregistration(p: UserregistrationParams, onReply: ReplyHandler, onFail?: FailHandler): void {
+export function Userregistration(p: UserregistrationParams): Call {
   const fields: Fields =
     p.form === 'register'
       ? { Name: p.Name, Pwd: p.Pwd, Phone: p.Phone, token_sms: p.token_sms, num: text(p.num), AtID: onlyWhenPresent(p.AtID) }
       : { code: p.code, AtID: orEmpty(p.AtID) }
-  send('Userregistration', p.form, fields, onReply, onFail)
+  return call('Userregistration', p.form, fields)
 }
 
 /** `num` the code exactly as typed (text: a leading 0 stays). */
-export function ForgotPassword(
-  p: { Pwd: string; Phone: string; token_sms: string; num: string },
-  onReply: ReplyHandler,
-  onFail?: FailHandler,
-): void {
-  send('ForgotPassword', one, { Pwd: p.Pwd, Phone: p.Phone, token_sms: p.token_sms, num: text(p.num) }, onReply, onFail)
+export function ForgotPassword(p: { Pwd: string; Phone: string; token_sms: string; num: string }): Call {
+  return call('ForgotPassword', one, { Pwd: p.Pwd, Phone: p.Phone, token_sms: p.token_sms, num: text(p.num) })
 }
 
-export function Getwxappid(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('Getwxappid', one, {}, onReply, onFail)
+export function Getwxappid(): Call {
+  return call('Getwxappid', one, {})
 }
 
-export function MinePurse(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('MinePurse', one, {}, onReply, onFail)
+export function MinePurse(): Call {
+  return call('MinePurse', one, {})
 }
 
 /** `state` 0 the usable coupons, 1 and 2 the other two tabs. */
-export function MineCoupons(p: { state: 0 | 1 | 2 }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('MineCoupons', one, { state: p.state }, onReply, onFail)
-}
-
-/** `Recommend` 1 recommended goods, 2 new today; the payment result page asks without the token. */
-export function GetRecommend(
-  p: { Recommend: 1 | 2; withoutToken?: false } | { Recommend: 1; withoutToken: true },
-  onReply: ReplyHandler,
-  onFail?: FailHandler,
-): void {
-  send('GetRecommend', p.withoutToken ? 'withoutToken' : 'signedIn', { Recommend: p.Recommend }, onReply, onFail)
+export function MineCoupons(p: { state: 0 | 1 | 2 }): Call {
+  return call('MineCoupons', one, { state: p.state })
 }
 
 /** `type` 0 browsing history, 1 followed goods. */
-export function GetCollection(p: { type: 0 | 1 }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GetCollection', one, { type: p.type }, onReply, onFail)
+export function GetCollection(p: { type: 0 | 1 }): Call {
+  return call('GetCollection', one, { type: p.type })
 }
 
-export function CheckLevels(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('CheckLevels', one, {}, onReply, onFail)
+export function CheckLevels(): Call {
+  return call('CheckLevels', one, {})
 }
 
-export function GetMygrade(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GetMygrade', one, {}, onReply, onFail)
+export function GetMygrade(): Call {
+  return call('GetMygrade', one, {})
 }
 
-export function MineAddress(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('MineAddress', one, {}, onReply, onFail)
+export function MineAddress(): Call {
+  return call('MineAddress', one, {})
 }
 
 /** Adds an address, or with `ID` (the edited address's `RecAddID`) saves an edited one. */
-export function OptMineAddress(
-  p: { name: string; phone: string; address: string; RecAddConsent: 0 | 1; ID?: Entry },
-  onReply: ReplyHandler,
-  onFail?: FailHandler,
-): void {
+export function OptMineAddress(p: { name: string; phone: string; address: string; RecAddConsent: 0 | 1; ID?: Entry }): Call {
   const fields: Fields = { name: p.name, phone: p.phone, address: p.address, RecAddConsent: p.RecAddConsent, ID: onlyWhenPresent(p.ID) }
-  send('OptMineAddress', one, fields, onReply, onFail)
+  return call('OptMineAddress', one, fields)
 }
 
-export function DeteleMineAddress(p: { ID: Id }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('DeteleMineAddress', one, { ID: p.ID }, onReply, onFail)
+export function DeteleMineAddress(p: { ID: Id }): Call {
+  return call('DeteleMineAddress', one, { ID: p.ID })
 }
 
 // ---- catalogue, cart, group buying ---------------------------------------------------------
-
-export function GetClass(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GetClass', one, { models: MODELS }, onReply, onFail)
-}
-
-export function GetBanner(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GetBanner', one, { models: MODELS }, onReply, onFail)
-}
-
-export function GetFlashsale(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GetFlashsale', one, {}, onReply, onFail)
-}
-
-export function GetNewMessage(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GetNewMessage', one, {}, onReply, onFail)
-}
 
 export type GetArtCatParams =
   /** every goods category */
@@ -170,9 +148,9 @@ export type GetArtCatParams =
   /** a store's categories */
   | { form: 'store'; mertid: Id }
 
-export function GetArtCat(p: GetArtCatParams, onReply: ReplyHandler, onFail?: FailHandler): void {
+export function GetArtCat(p: GetArtCatParams): Call<CategoryView[]> {
   const fields: Fields = p.form === 'position' ? { type: 5 } : p.form === 'store' ? { mertid: p.mertid } : {}
-  send('GetArtCat', p.form, fields, onReply, onFail)
+  return call('GetArtCat', p.form, fields, categoryList)
 }
 
 export type GetArticlesParams =
@@ -187,7 +165,7 @@ export type GetArticlesParams =
   /** a store's goods */
   | { form: 'store'; pid: Entry }
 
-export function GetArticles(p: GetArticlesParams, onReply: ReplyHandler, onFail?: FailHandler): void {
+export function GetArticles(p: GetArticlesParams): Call {
   let fields: Fields
   switch (p.form) {
     case 'list':
@@ -206,7 +184,7 @@ export function GetArticles(p: GetArticlesParams, onReply: ReplyHandler, onFail?
       fields = { pid: orEmpty(p.pid), page: 1 }
       break
   }
-  send('GetArticles', p.form, fields, onReply, onFail)
+  return call('GetArticles', p.form, fields)
 }
 
 export type GetArticlesSingleParams =
@@ -215,87 +193,83 @@ export type GetArticlesSingleParams =
   /** `sgid` the group-buy activity */
   | { ID: Id; sgid: Id }
 
-export function GetArticlesSingle(p: GetArticlesSingleParams, onReply: ReplyHandler, onFail?: FailHandler): void {
-  if ('sgid' in p) send('GetArticlesSingle', 'group', { ID: p.ID, sgid: p.sgid }, onReply, onFail)
-  else send('GetArticlesSingle', 'sale', { ID: p.ID, slid: orEmpty(p.slid) }, onReply, onFail)
+export function GetArticlesSingle(p: GetArticlesSingleParams): Call {
+  if ('sgid' in p) return call('GetArticlesSingle', 'group', { ID: p.ID, sgid: p.sgid })
+  return call('GetArticlesSingle', 'sale', { ID: p.ID, slid: orEmpty(p.slid) })
 }
 
 /** `propvalnames`: the chosen value of each group in group order (a list, or the text already joined by ";"). */
-export function GetArticlesSku(
-  p: { ID: Id; propvalnames: readonly Entry[] | string },
-  onReply: ReplyHandler,
-  onFail?: FailHandler,
-): void {
-  send('GetArticlesSku', one, { ID: p.ID, propvalnames: joinChoices(p.propvalnames) }, onReply, onFail)
+export function GetArticlesSku(p: { ID: Id; propvalnames: readonly Entry[] | string }): Call {
+  return call('GetArticlesSku', one, { ID: p.ID, propvalnames: joinChoices(p.propvalnames) })
 }
 
 /** With `top` 2 at most two reviews (a goods page); without it every review. */
-export function GetArticlesEvaluation(p: { ID: Id }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GetArticlesEvaluation', 'all', { ID: p.ID }, onReply, onFail)
+export function GetArticlesEvaluation(p: { ID: Id }): Call<ReviewView[]> {
+  return call('GetArticlesEvaluation', 'all', { ID: p.ID }, reviewList)
 }
 
-export function GetMembership(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GetMembership', one, {}, onReply, onFail)
+export function GetMembership(): Call {
+  return call('GetMembership', one, {})
 }
 
 /** `url`: the current page's address as the browser shows it. */
-export function GetWeixinShare(p: { url: string }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GetWeixinShare', one, { url: p.url }, onReply, onFail)
+export function GetWeixinShare(p: { url: string }): Call {
+  return call('GetWeixinShare', one, { url: p.url })
 }
 
-export function GetBrand(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GetBrand', one, {}, onReply, onFail)
+export function GetBrand(): Call {
+  return call('GetBrand', one, {})
 }
 
 /** With `ID` one video, without it every video. */
-export function GetVideoList(p: { ID?: Entry }, onReply: ReplyHandler, onFail?: FailHandler): void {
+export function GetVideoList(p: { ID?: Entry }): Call<VideoView[]> {
   const id = onlyWhenPresent(p.ID)
-  if (id === undefined) send('GetVideoList', 'all', {}, onReply, onFail)
-  else send('GetVideoList', 'one', { ID: id }, onReply, onFail)
+  if (id === undefined) return call('GetVideoList', 'all', {}, videoList)
+  return call('GetVideoList', 'one', { ID: id }, videoList)
 }
 
-export function GetVideoComments(p: { ID: Id }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GetVideoComments', one, { ID: p.ID }, onReply, onFail)
+export function GetVideoComments(p: { ID: Id }): Call<CommentView[]> {
+  return call('GetVideoComments', one, { ID: p.ID }, videoComments)
 }
 
-export function GetMyVideoComments(p: { ID: Id }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GetMyVideoComments', one, { ID: p.ID }, onReply, onFail)
+export function GetMyVideoComments(p: { ID: Id }): Call<CommentView[]> {
+  return call('GetMyVideoComments', one, { ID: p.ID }, videoComments)
 }
 
-export function CommentVideo(p: { ID: Id; content: string }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('CommentVideo', one, { ID: p.ID, content: text(p.content) }, onReply, onFail)
+export function CommentVideo(p: { ID: Id; content: string }): Call {
+  return call('CommentVideo', one, { ID: p.ID, content: text(p.content) })
 }
 
 /** `Iszan` 1 like, 0 take the like back. */
-export function LikeVideo(p: { ID: Id; Iszan: 0 | 1 }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('LikeVideo', one, { ID: p.ID, Iszan: p.Iszan }, onReply, onFail)
+export function LikeVideo(p: { ID: Id; Iszan: 0 | 1 }): Call {
+  return call('LikeVideo', one, { ID: p.ID, Iszan: p.Iszan })
 }
 
 export type OptCollectionParams = { collectaction: 'add'; ID: Id } | { collectaction: 'detele'; ids: Id | IdList }
 
-export function OptCollection(p: OptCollectionParams, onReply: ReplyHandler, onFail?: FailHandler): void {
-  if (p.collectaction === 'add') send('OptCollection', 'add', { collectaction: 'add', ID: p.ID }, onReply, onFail)
-  else send('OptCollection', 'detele', { collectaction: 'detele', ids: ids(p.ids) }, onReply, onFail)
+export function OptCollection(p: OptCollectionParams): Call {
+  if (p.collectaction === 'add') return call('OptCollection', 'add', { collectaction: 'add', ID: p.ID })
+  return call('OptCollection', 'detele', { collectaction: 'detele', ids: ids(p.ids) })
 }
 
 /** Without `Iscc` the shopping cart; with `Iscc` 1 the cart of storage positions. */
-export function ShopCarList(p: { Iscc?: 1 }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  if (p.Iscc === 1) send('ShopCarList', 'positions', { Iscc: 1 }, onReply, onFail)
-  else send('ShopCarList', 'cart', {}, onReply, onFail)
+export function ShopCarList(p: { Iscc?: 1 }): Call {
+  if (p.Iscc === 1) return call('ShopCarList', 'positions', { Iscc: 1 })
+  return call('ShopCarList', 'cart', {})
 }
 
 /** `skuid` the chosen SKU (0 is sent when none); a quantity of 0 is sent as 1. */
-export function AddShopCar(p: { ID: Id; skuid: Entry; num: Entry }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('AddShopCar', one, { ID: p.ID, skuid: orAbsent0(p.skuid), num: atLeastOne(p.num) }, onReply, onFail)
+export function AddShopCar(p: { ID: Id; skuid: Entry; num: Entry }): Call {
+  return call('AddShopCar', one, { ID: p.ID, skuid: orAbsent0(p.skuid), num: atLeastOne(p.num) })
 }
 
-export function UpdateShopCar(p: { ShopCartID: Id; num: Count }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('UpdateShopCar', one, { ShopCartID: p.ShopCartID, num: p.num }, onReply, onFail)
+export function UpdateShopCar(p: { ShopCartID: Id; num: Count }): Call {
+  return call('UpdateShopCar', one, { ShopCartID: p.ShopCartID, num: p.num })
 }
 
 /** One line's id, or several: one request whose `ShopCartID` is the ids joined by ",". */
-export function DeteleShopCar(p: { ShopCartID: Id | IdList }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('DeteleShopCar', one, { ShopCartID: ids(p.ShopCartID) }, onReply, onFail)
+export function DeteleShopCar(p: { ShopCartID: Id | IdList }): Call {
+  return call('DeteleShopCar', one, { ShopCartID: ids(p.ShopCartID) })
 }
 
 function ids(v: Id | IdList): string {
@@ -313,14 +287,13 @@ export type OrderprepaidParams =
   /** cart lines */
   | { orderpayway: 'multiple'; shopids: IdList }
 
-export function Orderprepaid(p: OrderprepaidParams, onReply: ReplyHandler, onFail?: FailHandler): void {
+export function Orderprepaid(p: OrderprepaidParams): Call {
   if (p.orderpayway === 'multiple') {
-    send('Orderprepaid', 'multiple', { orderpayway: 'multiple', shopids: joinIds(p.shopids) }, onReply, onFail)
-    return
+    return call('Orderprepaid', 'multiple', { orderpayway: 'multiple', shopids: joinIds(p.shopids) })
   }
   const fields: Fields = { orderpayway: 'Single', ID: p.ID, num: p.num, skuid: orAbsent0(p.skuid), slid: orAbsent0(p.slid) }
-  if (p.payways === 2) send('Orderprepaid', 'exchange', { ...fields, payways: 2 }, onReply, onFail)
-  else send('Orderprepaid', 'single', { ...fields, sgid: orAbsent0(p.sgid), sorderid: orAbsent0(p.sorderid) }, onReply, onFail)
+  if (p.payways === 2) return call('Orderprepaid', 'exchange', { ...fields, payways: 2 })
+  return call('Orderprepaid', 'single', { ...fields, sgid: orAbsent0(p.sgid), sorderid: orAbsent0(p.sorderid) })
 }
 
 interface ReduceBase {
@@ -337,32 +310,32 @@ export type ReduceWarehouseParams =
   /** 1 mail, to this consignee */
   | (ReduceBase & { type: 1; name: string; phone: string; address: string })
 
-export function ReduceWarehouse(p: ReduceWarehouseParams, onReply: ReplyHandler, onFail?: FailHandler): void {
+export function ReduceWarehouse(p: ReduceWarehouseParams): Call {
   const fields: Fields = { paynums: text(p.paynums), AID: p.AID, num: p.num, skuid: orAbsent0(p.skuid), type: p.type }
-  if (p.type === 1) send('ReduceWarehouse', 'mail', { ...fields, name: p.name, phone: p.phone, address: p.address }, onReply, onFail)
-  else send('ReduceWarehouse', 'keep', fields, onReply, onFail)
+  if (p.type === 1) return call('ReduceWarehouse', 'mail', { ...fields, name: p.name, phone: p.phone, address: p.address })
+  return call('ReduceWarehouse', 'keep', fields)
 }
 
 /** At most three open groups of a goods's group-buy activity. */
-export function GetSpellGroupList(p: { ID: Id; sgid: Id }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GetSpellGroupList', one, { ID: p.ID, top: 3, sgid: p.sgid }, onReply, onFail)
+export function GetSpellGroupList(p: { ID: Id; sgid: Id }): Call {
+  return call('GetSpellGroupList', one, { ID: p.ID, top: 3, sgid: p.sgid })
 }
 
-export function GetSpellgroupDetails(p: { sorderid: Id }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GetSpellgroupDetails', one, { sorderid: p.sorderid }, onReply, onFail)
+export function GetSpellgroupDetails(p: { sorderid: Id }): Call<GroupDetailView | null> {
+  return call('GetSpellgroupDetails', one, { sorderid: p.sorderid }, groupDetail)
 }
 
-export function GetSpellgroup(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GetSpellgroup', one, {}, onReply, onFail)
+export function GetSpellgroup(): Call<GroupOfferView[]> {
+  return call('GetSpellgroup', one, {}, groupOffers)
 }
 
-export function GetMySpellgroup(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GetMySpellgroup', one, {}, onReply, onFail)
+export function GetMySpellgroup(): Call<MyGroupView[]> {
+  return call('GetMySpellgroup', one, {}, myGroups)
 }
 
 /** `state` 1 groups under way, 2 succeeded, 0 failed. */
-export function SpellgroupRecord(p: { ID: Id; SpellId: Id; state: 0 | 1 | 2 }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('SpellgroupRecord', one, { ID: p.ID, SpellId: p.SpellId, state: p.state }, onReply, onFail)
+export function SpellgroupRecord(p: { ID: Id; SpellId: Id; state: 0 | 1 | 2 }): Call<GroupRecordView[]> {
+  return call('SpellgroupRecord', one, { ID: p.ID, SpellId: p.SpellId, state: p.state }, groupRecords)
 }
 
 // ---- checkout, payment, orders -------------------------------------------------------------
@@ -444,7 +417,7 @@ function paying(p: Paying): Fields {
 }
 
 /** Places an order and starts its payment. */
-export function OrderPay(p: OrderPayParams, onReply: ReplyHandler, onFail?: FailHandler): void {
+export function OrderPay(p: OrderPayParams): Call {
   let fields: Fields
   switch (p.form) {
     case 'freeSingle':
@@ -563,13 +536,13 @@ export function OrderPay(p: OrderPayParams, onReply: ReplyHandler, onFail?: Fail
       }
       break
   }
-  send('OrderPay', p.form, fields, onReply, onFail)
+  return call('OrderPay', p.form, fields)
 }
 
 /** Pays an existing unpaid order (`ID` its `OrderID`). */
-export function OrderPaySingle(p: { ID: Id; point?: Entry } & Paying, onReply: ReplyHandler, onFail?: FailHandler): void {
+export function OrderPaySingle(p: { ID: Id; point?: Entry } & Paying): Call {
   const fields: Fields = { ...paying(p), ID: p.ID, models: MODELS, point: orAbsent0(p.point), openid: p.openid }
-  send('OrderPaySingle', one, fields, onReply, onFail)
+  return call('OrderPaySingle', one, fields)
 }
 
 export type OrderlistParams =
@@ -582,7 +555,7 @@ export type OrderlistParams =
   /** the order with this order number */
   | { form: 'number'; onum: string | number }
 
-export function Orderlist(p: OrderlistParams, onReply: ReplyHandler, onFail?: FailHandler): void {
+export function Orderlist(p: OrderlistParams): Call {
   let fields: Fields
   switch (p.form) {
     case 'state':
@@ -598,7 +571,7 @@ export function Orderlist(p: OrderlistParams, onReply: ReplyHandler, onFail?: Fa
       fields = { onum: text(p.onum) }
       break
   }
-  send('Orderlist', p.form, fields, onReply, onFail)
+  return call('Orderlist', p.form, fields)
 }
 
 interface ReviewLine {
@@ -620,146 +593,133 @@ export type OptOrderParams =
   /** the review of one line as the JSON upload, without pictures */
   | ({ orderaction: 'addevaluation'; upload: true } & ReviewLine)
 
-export function OptOrder(p: OptOrderParams, onReply: ReplyHandler, onFail?: FailHandler): void {
+export function OptOrder(p: OptOrderParams): Call {
   if (p.orderaction !== 'addevaluation') {
-    send('OptOrder', p.orderaction, { orderaction: p.orderaction, ID: p.ID }, onReply, onFail)
-    return
+    return call('OptOrder', p.orderaction, { orderaction: p.orderaction, ID: p.ID })
   }
   const fields: Fields = { orderaction: 'addevaluation', ID: p.ID, aid: p.aid, star: p.star, Isnm: p.Isnm, cont: text(p.cont) }
-  if (p.upload === true) send('OptOrder', 'reviewUpload', fields, onReply, onFail)
-  else send('OptOrder', 'review', { ...fields, pics: picsText(p.pics) }, onReply, onFail)
+  if (p.upload === true) return call('OptOrder', 'reviewUpload', fields)
+  return call('OptOrder', 'review', { ...fields, pics: picsText(p.pics) })
 }
 
 /** `code`: the OAuth code WeChat put into the return address. */
-export function GetOpenid(p: { code: string }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GetOpenid', one, { code: p.code }, onReply, onFail)
+export function GetOpenid(p: { code: string }): Call {
+  return call('GetOpenid', one, { code: p.code })
 }
 
 // ---- membership, points, coupons, cards, wallet --------------------------------------------
 
 /** `type` 1 the balance ledger, 2 the points ledger. */
-export function MineMoneys(p: { type: 1 | 2 }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('MineMoneys', one, { type: p.type }, onReply, onFail)
+export function MineMoneys(p: { type: 1 | 2 }): Call {
+  return call('MineMoneys', one, { type: p.type })
 }
 
-export function RechargesList(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('RechargesList', one, {}, onReply, onFail)
+export function RechargesList(): Call {
+  return call('RechargesList', one, {})
 }
 
 /** A wallet recharge or a card purchase: `TotalFee` the package's `Moneys` or the card's `gold`. */
-export function Recharges(p: { TotalFee: Amount } & Paying, onReply: ReplyHandler, onFail?: FailHandler): void {
+export function Recharges(p: { TotalFee: Amount } & Paying): Call {
   const fields: Fields = { payways: p.payways, TotalFee: p.TotalFee, installnum: installnum(p.payways, p.installment), models: MODELS, openid: p.openid }
-  send('Recharges', one, fields, onReply, onFail)
+  return call('Recharges', one, fields)
 }
 
-export function CardsList(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('CardsList', one, {}, onReply, onFail)
+export function CardsList(): Call {
+  return call('CardsList', one, {})
 }
 
 /** `status` the card-wallet tab: 0 "未使用", 1 "待使用", 2 "已分享". */
-export function MyCards(p: { status: 0 | 1 | 2 }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('MyCards', one, { type: 0, status: p.status }, onReply, onFail)
+export function MyCards(p: { status: 0 | 1 | 2 }): Call {
+  return call('MyCards', one, { type: 0, status: p.status })
 }
 
 /** Receives a shared card, or takes a card of the wallet into use. */
-export function MyCardsOpt(p: { ID: Id }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('MyCardsOpt', one, { Cardaction: 'receive', ID: p.ID }, onReply, onFail)
+export function MyCardsOpt(p: { ID: Id }): Call {
+  return call('MyCardsOpt', one, { Cardaction: 'receive', ID: p.ID })
 }
 
-export function GradeList(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GradeList', one, {}, onReply, onFail)
+export function GradeList(): Call {
+  return call('GradeList', one, {})
 }
 
 /** Buys a membership plan (`ID` and `TotalFee` the plan's `ID` and `Moneys`); never with an openid. */
-export function Upgrade(
-  p: { ID: Id; TotalFee: Amount; payways: Channel; installment: Entry },
-  onReply: ReplyHandler,
-  onFail?: FailHandler,
-): void {
+export function Upgrade(p: { ID: Id; TotalFee: Amount; payways: Channel; installment: Entry }): Call {
   const fields: Fields = { payways: p.payways, ID: p.ID, TotalFee: p.TotalFee, models: MODELS, installnum: installnum(p.payways, p.installment) }
-  send('Upgrade', one, fields, onReply, onFail)
+  return call('Upgrade', one, fields)
 }
 
-export function GetSignsDate(p: { month: number; year: number }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GetSignsDate', one, { month: p.month, year: p.year }, onReply, onFail)
+export function GetSignsDate(p: { month: number; year: number }): Call {
+  return call('GetSignsDate', one, { month: p.month, year: p.year })
 }
 
-export function SignIn(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('SignIn', one, {}, onReply, onFail)
+export function SignIn(): Call {
+  return call('SignIn', one, {})
 }
 
-export function ExchangeCoupons(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('ExchangeCoupons', one, {}, onReply, onFail)
+export function ExchangeCoupons(): Call<CouponOfferView[]> {
+  return call('ExchangeCoupons', one, {}, couponOffers)
 }
 
 /** Claims a coupon offer. */
-export function Exchange(p: { ArtVolumeID: Id }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('Exchange', one, { ArtVolumeID: p.ArtVolumeID }, onReply, onFail)
+export function Exchange(p: { ArtVolumeID: Id }): Call {
+  return call('Exchange', one, { ArtVolumeID: p.ArtVolumeID })
 }
 
-export function GetPcApi(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GetPcApi', one, {}, onReply, onFail)
+export function GetPcApi(): Call {
+  return call('GetPcApi', one, {})
 }
 
 // ---- distribution, shops, peel storage -----------------------------------------------------
 
-export function MineBank(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('MineBank', one, {}, onReply, onFail)
+export function MineBank(): Call {
+  return call('MineBank', one, {})
 }
 
 /** Adds a withdrawal account. */
-export function OptMineBank(
-  p: { card_name: string; bank_name: string; sub_name: string; card_number: string },
-  onReply: ReplyHandler,
-  onFail?: FailHandler,
-): void {
-  send('OptMineBank', one, { card_name: p.card_name, bank_name: p.bank_name, sub_name: p.sub_name, card_number: p.card_number }, onReply, onFail)
+export function OptMineBank(p: { card_name: string; bank_name: string; sub_name: string; card_number: string }): Call {
+  return call('OptMineBank', one, { card_name: p.card_name, bank_name: p.bank_name, sub_name: p.sub_name, card_number: p.card_number })
 }
 
 /** `gold`: the amount in yuan as typed. */
-export function Withdrawal(p: { gold: Amount }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('Withdrawal', one, { gold: p.gold, wtype: 0 }, onReply, onFail)
+export function Withdrawal(p: { gold: Amount }): Call {
+  return call('Withdrawal', one, { gold: p.gold, wtype: 0 })
 }
 
-export function WithdrawalList(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('WithdrawalList', one, {}, onReply, onFail)
+export function WithdrawalList(): Call {
+  return call('WithdrawalList', one, {})
 }
 
 /** The commission ledger. */
-export function MineBills(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('MineBills', one, { type: 2 }, onReply, onFail)
+export function MineBills(): Call {
+  return call('MineBills', one, { type: 2 })
 }
 
 /** `state` 0 the level-one members, 1 the level-two members; `keyword` the empty text for all. */
-export function MineTeam(p: { state: 0 | 1; keyword: string }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('MineTeam', one, { state: p.state, keyword: text(p.keyword) }, onReply, onFail)
+export function MineTeam(p: { state: 0 | 1; keyword: string }): Call<TeamView> {
+  return call('MineTeam', one, { state: p.state, keyword: text(p.keyword) }, teamOf)
 }
 
 /** `ostate` 1 awaiting shipment, 2 shipped, 6 completed, the empty text for all. */
-export function MineTeamOrder(
-  p: { page: Count; state: 0 | 1; ostate: '' | 1 | 2 | 6 },
-  onReply: ReplyHandler,
-  onFail?: FailHandler,
-): void {
-  send('MineTeamOrder', one, { page: p.page, state: p.state, ostate: p.ostate }, onReply, onFail)
+export function MineTeamOrder(p: { page: Count; state: 0 | 1; ostate: '' | 1 | 2 | 6 }): Call {
+  return call('MineTeamOrder', one, { page: p.page, state: p.state, ostate: p.ostate })
 }
 
 /** The distributor application. */
-export function RegisteredLevels(p: { Name: string; Email: string; Address: string }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('RegisteredLevels', one, { Name: p.Name, Email: p.Email, Address: p.Address }, onReply, onFail)
+export function RegisteredLevels(p: { Name: string; Email: string; Address: string }): Call {
+  return call('RegisteredLevels', one, { Name: p.Name, Email: p.Email, Address: p.Address })
 }
 
 /** The shop application. */
-export function ApplyMerchants(p: { StoreName: string; Address: string; Name: string }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('ApplyMerchants', one, { StoreName: p.StoreName, Address: p.Address, Name: p.Name }, onReply, onFail)
+export function ApplyMerchants(p: { StoreName: string; Address: string; Name: string }): Call {
+  return call('ApplyMerchants', one, { StoreName: p.StoreName, Address: p.Address, Name: p.Name })
 }
 
 /** The member's own store. */
-export function MerchantsList(onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('MerchantsList', one, { Isdetail: 1 }, onReply, onFail)
+export function MerchantsList(): Call {
+  return call('MerchantsList', one, { Isdetail: 1 })
 }
 
 /** The goods a seller (`uid` their `AtID`) offers from storage. */
-export function GetWareArticles(p: { uid: string }, onReply: ReplyHandler, onFail?: FailHandler): void {
-  send('GetWareArticles', one, { uid: text(p.uid), page: 1 }, onReply, onFail)
+export function GetWareArticles(p: { uid: string }): Call<WareSaleView[]> {
+  return call('GetWareArticles', one, { uid: text(p.uid), page: 1 }, wareSales)
 }

@@ -10,7 +10,6 @@ import {
   openidOf,
   putMsg,
   replyMsg,
-  rows,
 } from './outcome'
 
 const prepaid = { lastcoust: '128.00', allpoint: 0, footlist: [{ num: 1 }], privelist: [], cardlist: [], OrderID: 5 }
@@ -84,15 +83,6 @@ describe('reading replies', () => {
       'ok', '12', '', '', '', '', '', '',
     ])
     expect([{ Msg: '好' }, { msg: '好' }, html].map(putMsg)).toEqual(['好', '', ''])
-  })
-
-  it('gives rows only when they are a list', () => {
-    expect(rows({ ds: [1, 2] })).toEqual([1, 2])
-    expect(rows({ ds: null })).toEqual([])
-    expect(rows({ ds: { 0: 'a' } })).toEqual([])
-    expect(rows(html)).toEqual([])
-    expect(rows({ ds_evaluation: [3] }, 'ds_evaluation')).toEqual([3])
-    expect(rows({ list: [4] }, 'list')).toEqual([4])
   })
 
   it('takes the membership text from an object or from a bare text, and an openid only when there is one', () => {

@@ -96,13 +96,6 @@ export function refusalText(reply: unknown, fallback = REFUSED): string {
   return replyMsg(reply) || fallback
 }
 
-/** The rows of a list read: the array under `key`, or an empty list. */
-export function rows<T = Record<string, unknown>>(reply: unknown, key = 'ds'): T[] {
-  if (!isRecord(reply)) return []
-  const v = reply[key]
-  return Array.isArray(v) ? (v as T[]) : []
-}
-
 /** The HTML of "GetMembership": an object's `msg`, or the whole reply when it came as text. */
 export function membershipHtml(reply: unknown): string {
   if (typeof reply === 'string') return reply

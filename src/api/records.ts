@@ -109,7 +109,7 @@ interface SkuGroup extends ServerRecord {
   skuValueTitleList: string[]
 }
 
-/** The reply of "GetArticlesSingle". */
+/** The reply of "GetArticlesSingle". @record */
 export interface GoodsDetailReply extends ServerRecord {
   ds: GoodsRecord[]
   PicSrc: Picture[]
@@ -142,7 +142,7 @@ export interface FlashSaleGoods extends ServerRecord {
 }
 
 /** A row of `FlashSaleInfo.flsmoel`; the first row's `EndTime` ends the sale. */
-export interface FlashSaleEnd extends ServerRecord {
+interface FlashSaleEnd extends ServerRecord {
   /** Date text with "-" between the date's fields. */
   EndTime: DateText
 }

@@ -25,9 +25,13 @@ function otherPages(): Promise<Record<string, PageLoader>> {
   return others
 }
 
-/** Fetches the other pages' loaders ahead of the first tap. */
+/**
+ * Fetches the other pages' loaders ahead of the first tap, and the operations that those pages send
+ * (the entry carries only the home page's).
+ */
 export function warmPages(): void {
   void otherPages().catch(() => {})
+  void import('@/api/operations').catch(() => {})
 }
 
 let linkedSheets: Promise<unknown> | null = null

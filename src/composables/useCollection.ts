@@ -10,8 +10,7 @@ export function useCollection(type: 0 | 1) {
   const read = useRequest().latest()
   const rows = ref<Row<CollectionRow>[]>([])
   onLoad(() => {
-    read.run((ok, fail) => GetCollection({ type }, ok, fail), {
-      op: 'GetCollection',
+    read.run(GetCollection({ type }), {
       onReply(r) {
         rows.value = recordRows<CollectionRow>(r)
       },

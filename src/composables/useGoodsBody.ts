@@ -5,7 +5,8 @@
 import { computed, ref } from 'vue'
 import { GetArticles, GetArticlesEvaluation, GetArticlesSingle, type GetArticlesSingleParams } from '@/api/operations'
 import { recordRows, type Row } from '@/api/rows'
-import type { GoodsDetailReply, GoodsRecord, ReviewRecord } from '@/api/records'
+import type { GoodsRecord } from '@/api/records'
+import type { ReviewView } from '@/api/views'
 import { isRecord } from '@/lib/equal'
 import { useRequest } from './useRequest'
 
@@ -13,41 +14,42 @@ type Rec = Record<string, unknown>
 
 export function useGoodsBody() {
   const req = useRequest()
-  const detailList = ref<GoodsDetailReply | null>(null)
+  /** the goods reply, which the order sheet reads whole */
+  const detailList = ref<Rec | null>(null)
   const swiperList = ref<unknown[]>([])
   const ranking = ref<Row<GoodsRecord>[]>([])
-  const reviews = ref<Row<ReviewRecord>[]>([])
+  const reviews = ref<ReviewView[]>([])
   const goodsPending = ref(false)
   const reviewsPending = ref(false)
 
   /** `ds` entry 0 of the goods reply: the record the page shows and the sheet changes */
   const record = computed<Rec | null>(() => {
-    const first = detailList.value?.ds?.[0]
+    const ds = detailList.value?.ds
+    const first: unknown = Array.isArray(ds) ? ds[0] : undefined
     return isRecord(first) ? first : null
   })
   const shownReviews = computed(() => reviews.value.slice(0, 2))
 
   function readGoods(fields: GetArticlesSingleParams) {
     goodsPending.value = true
-    req.latest().run((ok, fail) => GetArticlesSingle(fields, ok, fail), {
+    req.read(GetArticlesSingle(fields), {
       onFail() {
         goodsPending.value = false
       },
       onReply(r) {
         goodsPending.value = false
         if (!isRecord(r)) return
-        const reply = r as GoodsDetailReply
-        detailList.value = reply
-        swiperList.value = Array.isArray(reply.PicSrc) ? reply.PicSrc : []
+        detailList.value = r
+        swiperList.value = Array.isArray(r.PicSrc) ? r.PicSrc : []
       },
     })
   }
 
   function readReviews(id: string | number) {
     reviewsPending.value = true
-    req.latest().run((ok, fail) => GetArticlesEvaluation({ ID: id }, ok, fail), {
-      onReply(r) {
-        reviews.value = recordRows<ReviewRecord>(r, 'ds_evaluation')
+    req.read(GetArticlesEvaluation({ ID: id }), {
+      onReply(list) {
+        reviews.value = list
         reviewsPending.value = false
       },
       onFail() {
@@ -57,7 +59,7 @@ export function useGoodsBody() {
   }
 
   function readRanking() {
-    req.latest().run((ok, fail) => GetArticles({ form: 'ranking' }, ok, fail), {
+    req.read(GetArticles({ form: 'ranking' }), {
       onReply(r) {
         ranking.value = recordRows<GoodsRecord>(r).slice(0, 6)
       },

@@ -3,7 +3,9 @@ import { defineComponent, h, provide } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/page'
 import type { PageEntry } from '@/platform/nav'
-import type { ReplyHandler, FailHandler } from '@/core/request'
+import type { ApiReply, FailHandler } from '@/core/request'
+import type { Call } from '@/api/call'
+import { isSignInLapsed } from '@/api/outcome'
 import { useRequest } from './useRequest'
 
 const opened: string[] = []
@@ -41,9 +43,16 @@ function inPage() {
       },
     }),
   )
-  const pending: Array<{ reply: ReplyHandler; fail: FailHandler }> = []
-  const call = (reply: ReplyHandler, fail: FailHandler) => void pending.push({ reply, fail })
-  return { api: () => api, call, pending, unload: () => entry.hooks.unload.forEach((f) => f()), hide: () => entry.hooks.hide.forEach((f) => f()) }
+  const pending: Array<{ reply: (r: ApiReply) => void; fail: FailHandler }> = []
+  /** A request of operation `op`, answered by the test; its view is the reply itself. */
+  const of = (op: string): Call => ({
+    op,
+    send: (reply, fail = () => {}) => void pending.push({ reply, fail }),
+    lapsed: (r) => isSignInLapsed(op, r),
+    view: (r) => r,
+  })
+  const call = of('GetArticlesList')
+  return { api: () => api, call, of, pending, unload: () => entry.hooks.unload.forEach((f) => f()), hide: () => entry.hooks.hide.forEach((f) => f()) }
 }
 
 beforeEach(() => {
@@ -78,10 +87,10 @@ describe('latest', () => {
     const p = inPage()
     const seen: unknown[] = []
     const ch = p.api().latest()
-    ch.run(p.call, { op: 'Orderlist', onReply: (r) => void seen.push(r) })
-    ch.run(p.call, { op: 'Orderlist', onReply: (r) => void seen.push(r) })
+    ch.run(p.of('Orderlist'), { onReply: (r) => void seen.push(r) })
+    ch.run(p.of('Orderlist'), { onReply: (r) => void seen.push(r) })
     p.pending[1].reply({ code: 0, msg: '请先登录' })
-    ch.run(p.call, { op: 'Orderlist', onReply: (r) => void seen.push(r) })
+    ch.run(p.of('Orderlist'), { onReply: (r) => void seen.push(r) })
     p.pending[2].reply({ code: 0, msg: '请先登录' })
     expect(toasts).toEqual(['请先登录', '请先登录'])
     expect(opened).toEqual([])
@@ -93,7 +102,7 @@ describe('latest', () => {
   it('a refusal of an operation without a lapse form is the handler\'s', () => {
     const p = inPage()
     const seen: unknown[] = []
-    p.api().latest().run(p.call, { op: 'GetArticlesList', onReply: (r) => void seen.push(r) })
+    p.api().latest().run(p.of('GetArticlesList'), { onReply: (r) => void seen.push(r) })
     p.pending[0].reply({ code: 0, msg: 'x' })
     vi.advanceTimersByTime(5000)
     expect(seen).toEqual([{ code: 0, msg: 'x' }])
@@ -102,11 +111,38 @@ describe('latest', () => {
 
   it('no login page opens after the page is unloaded during the toast', () => {
     const p = inPage()
-    p.api().latest().run(p.call, { op: 'Orderlist', onReply: () => {} })
+    p.api().latest().run(p.of('Orderlist'), { onReply: () => {} })
     p.pending[0].reply({ code: 0, msg: '请先登录' })
     p.unload()
     vi.advanceTimersByTime(5000)
     expect(opened).toEqual([])
+  })
+})
+
+describe('read', () => {
+  it('hands the handler the operation\'s view of the reply with the reply; reads answer each on their own', () => {
+    const p = inPage()
+    const seen: unknown[] = []
+    const counted: Call<number> = { ...p.call, view: (r) => (Array.isArray(r) ? r.length : -1) }
+    p.api().read(counted, { onReply: (n, raw) => void seen.push([n, raw]) })
+    p.api().read(counted, { onReply: (n, raw) => void seen.push([n, raw]) })
+    p.pending[1].reply([7, 8])
+    p.pending[0].reply('<html>')
+    expect(seen).toEqual([
+      [2, [7, 8]],
+      [-1, '<html>'],
+    ])
+  })
+
+  it('a page that takes the lapsed sign-in as a reply is handed it, and no login page opens', () => {
+    const p = inPage()
+    const seen: unknown[] = []
+    p.api().read(p.of('MinePurse'), { lapseAsReply: true, onReply: (r) => void seen.push(r) })
+    p.pending[0].reply({ code: 0, msg: '请先登录' })
+    vi.advanceTimersByTime(5000)
+    expect(seen).toEqual([{ code: 0, msg: '请先登录' }])
+    expect(opened).toEqual([])
+    expect(toasts).toEqual([])
   })
 })
 
@@ -115,7 +151,7 @@ describe('leaving during the toast', () => {
     const p = inPage()
     const g = p.api().once()
     const noted: unknown[] = []
-    g.run(p.call, { op: 'Orderlist', login: 'push', onReply: () => {}, onLapsed: (r) => void noted.push(r) })
+    g.run(p.of('Orderlist'), { login: 'push', onReply: () => {}, onLapsed: (r) => void noted.push(r) })
     p.pending[0].reply({ code: 0, msg: '请先登录' })
     expect(noted).toEqual([{ code: 0, msg: '请先登录' }])
     expect(g.busy.value).toBe(true)
@@ -123,7 +159,7 @@ describe('leaving during the toast', () => {
     expect(g.busy.value).toBe(false)
     vi.advanceTimersByTime(5000)
     expect(opened).toEqual([])
-    g.run(p.call, { op: 'Orderlist', login: 'push', onReply: () => {} })
+    g.run(p.of('Orderlist'), { login: 'push', onReply: () => {} })
     p.pending[1].reply({ code: 0, msg: '请先登录' })
     vi.advanceTimersByTime(2000)
     expect(opened).toEqual(['push'])
@@ -162,7 +198,7 @@ describe('once', () => {
     const p = inPage()
     const g = p.api().once()
     const seen: unknown[] = []
-    g.run(p.call, { op: 'Orderprepaid', login: 'push', onReply: (r) => void seen.push(r) })
+    g.run(p.of('Orderprepaid'), { login: 'push', onReply: (r) => void seen.push(r) })
     p.pending[0].reply({ code: 0, msg: '用户未登录' })
     expect(g.busy.value).toBe(true)
     vi.advanceTimersByTime(2000)

@@ -2,53 +2,55 @@
 // is bound to the calling page: nothing is applied after the page is unloaded, and the delayed
 // opening of the login page is a page timer.
 //
+// Each request is an operation's `Call`: the handler is given the reply as the operation's view of it
+// (and the reply itself).
+//
+// - `read()`: a read sent once: its reply is applied unless the page was unloaded.
 // - `latest()`: a channel for reads that may be sent again before their reply (tabs, pull-downs,
 //   searches); only the reply to the newest request is applied.
 // - `once()`: a guard for what spends, orders, pays, claims, saves or sends an SMS: one request in
 //   flight, released when the reply is handled (or the transfer failed), unless the handler keeps it.
-// - A reply that is the operation's own answer to a missing or lapsed sign-in (the catalogue's
-//   `lapse`) shows its `msg` and leads to the login page; every other refusal is the handler's. The
+// - A reply that is the operation's own answer to a missing or lapsed sign-in (the call knows it)
+//   shows its `msg` and leads to the login page; every other refusal is the handler's. The
 //   login page opens once, and not after the member has left the page (hidden or unloaded).
 import { ref, type Ref } from 'vue'
 import { onHide, onUnload, useTimers } from '@/platform/page'
 import { showToast } from '@/platform/ui'
-import type { ApiReply, FailHandler, ReplyHandler } from '@/core/request'
-import { REFUSED, isSignInLapsed, refusalText } from '@/api/outcome'
+import type { ApiReply } from '@/core/request'
+import type { Call } from '@/api/call'
+import { REFUSED, refusalText } from '@/api/outcome'
 import { openLogin, type LoginForm } from './actions/openLogin'
-
-/** Sends one request: the operation function with its values, given the two handlers. */
-export type Call = (onReply: ReplyHandler, onFail: FailHandler) => void
 
 /** What a reply handler may answer: "keep" holds a `once()` guard (a navigation is under way). */
 type Handled = void | 'keep'
 
-export interface RequestOptions {
-  /** The operation's name: its answer to a lapsed sign-in is handled here. */
-  op?: string
+export interface RequestOptions<R = ApiReply> {
+  /** The page takes the operation's answer to a lapsed sign-in as any other reply. */
+  lapseAsReply?: true
   /** How the login page opens on a lapsed sign-in (default "restart"). */
   login?: LoginForm
   /** How long the lapsed sign-in's msg shows (default 1500 ms). */
   lapseToastMs?: number
-  /** Handles every reply that is not a lapsed sign-in. */
-  onReply: (reply: ApiReply) => Handled
+  /** Handles every reply that is not a lapsed sign-in: the operation's view of it, and the reply. */
+  onReply: (reply: R, raw: ApiReply) => Handled
   /** Before the login page opens for a lapsed sign-in (a page notes where to come back to). */
   onLapsed?: (reply: ApiReply) => void
   /** After a failed transfer (the request client has already told the member). */
   onFail?: () => void
 }
 
-export interface Latest {
+export interface Latest<R = unknown> {
   /** Sends the request; any reply still out from an earlier one is dropped when it arrives. */
-  run(call: Call, o: RequestOptions): void
+  run<Q extends R, W>(call: Call<Q, W>, o: RequestOptions<Q>): void
   /** Drops every reply still out. */
   drop(): void
 }
 
-export interface Once {
+export interface Once<R = unknown> {
   /** True while a request is in flight (or the handler kept the guard). */
   readonly busy: Ref<boolean>
   /** Sends unless a request is in flight; false when it was not sent. */
-  run(call: Call, o: RequestOptions): boolean
+  run<Q extends R, W>(call: Call<Q, W>, o: RequestOptions<Q>): boolean
   /** Holds the guard without a request (a confirmation or a hand-over under way). */
   hold(): boolean
   release(): void
@@ -108,22 +110,22 @@ export function useRequest() {
     planned = { id, done }
   }
 
-  function lapsed(o: RequestOptions, reply: ApiReply): boolean {
-    return o.op !== undefined && isSignInLapsed(o.op, reply)
+  function lapsed<R, W>(call: Call<R, W>, o: RequestOptions<R>, reply: W): boolean {
+    return !o.lapseAsReply && call.lapsed(reply)
   }
 
-  function latest(): Latest {
+  function latest<R = unknown>(): Latest<R> {
     let seq = 0
     return {
       run(call, o) {
         const mine = ++seq
-        call(
+        call.send(
           (reply) => {
             if (mine !== seq || unloaded) return
-            if (lapsed(o, reply)) {
+            if (lapsed(call, o, reply)) {
               o.onLapsed?.(reply)
               toLogin(reply, o.login ?? 'restart', undefined, o.lapseToastMs)
-            } else o.onReply(reply)
+            } else o.onReply(call.view(reply), reply)
           },
           () => {
             if (mine !== seq || unloaded) return
@@ -137,7 +139,12 @@ export function useRequest() {
     }
   }
 
-  function once(): Once {
+  /** Sends a read of its own: nothing sent later drops its reply. */
+  function read<R, W>(call: Call<R, W>, o: RequestOptions<R>): void {
+    latest<R>().run(call, o)
+  }
+
+  function once<R = unknown>(): Once<R> {
     const busy = ref(false)
     const release = () => {
       busy.value = false
@@ -147,10 +154,10 @@ export function useRequest() {
       run(call, o) {
         if (busy.value) return false
         busy.value = true
-        call(
+        call.send(
           (reply) => {
             if (unloaded) return release()
-            if (lapsed(o, reply)) {
+            if (lapsed(call, o, reply)) {
               o.onLapsed?.(reply)
               // the guard stays until the login page has opened
               toLogin(reply, o.login ?? 'restart', release, o.lapseToastMs)
@@ -158,7 +165,7 @@ export function useRequest() {
             }
             let handled: Handled
             try {
-              handled = o.onReply(reply)
+              handled = o.onReply(call.view(reply), reply)
             } catch (e) {
               release()
               throw e
@@ -181,5 +188,5 @@ export function useRequest() {
     }
   }
 
-  return { latest, once, toLogin, timers }
+  return { read, latest, once, toLogin, timers }
 }

@@ -46,7 +46,7 @@ export function useSendCode(o: SendCodeOptions) {
       o.onEmptyPhone()
       return
     }
-    guard.run((ok, fail) => SendSMS({ Phone: phone }, ok, fail), {
+    guard.run(SendSMS({ Phone: phone }), {
       onReply(reply) {
         const t = smsTokenOf(reply)
         if (t === '') {

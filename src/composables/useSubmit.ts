@@ -6,7 +6,8 @@ import { isOk } from '@/api/outcome'
 import { showToast } from '@/platform/ui'
 import { signedIn } from '@/core/entries'
 import { openLogin } from './actions/openLogin'
-import { showRefusal, useRequest, type Call } from './useRequest'
+import type { Call } from '@/api/call'
+import { showRefusal, useRequest } from './useRequest'
 
 const AFTER_SUCCESS_MS = 2000
 

@@ -35,8 +35,7 @@ export function sendSheetOrder(guard: Once, op: 'AddShopCar' | 'Orderprepaid' | 
   showLoading()
   const signIn = { login: 'push' as const, onLapsed: hideLoading, onFail: hideLoading }
   if (op === 'AddShopCar') {
-    guard.run((ok, fail) => AddShopCar(cartFields(rec.ArticlesID, skuId, quantity), ok, fail), {
-      op: 'AddShopCar',
+    guard.run(AddShopCar(cartFields(rec.ArticlesID, skuId, quantity)), {
       ...signIn,
       onReply(reply) {
         hideLoading()
@@ -45,8 +44,7 @@ export function sendSheetOrder(guard: Once, op: 'AddShopCar' | 'Orderprepaid' | 
     })
   } else if (op === 'Orderprepaid') {
     const stored = { saleId: orZero(KEYS.saleId), spellId: orZero(KEYS.spellId), sorderid: orZero(KEYS.sorderId) }
-    guard.run((ok, fail) => Orderprepaid(prepaidFields(rec.ArticlesID, skuId, quantity, stored), ok, fail), {
-      op: 'Orderprepaid',
+    guard.run(Orderprepaid(prepaidFields(rec.ArticlesID, skuId, quantity, stored)), {
       ...signIn,
       onLapsed() {
         hideLoading()
@@ -69,8 +67,7 @@ export function sendSheetOrder(guard: Once, op: 'AddShopCar' | 'Orderprepaid' | 
   } else {
     const code = o.sell === 1 ? 1 : o.sell === 2 ? 2 : 0
     const order = o.stored ?? {}
-    guard.run((ok, fail) => ReduceWarehouse(warehouseFields(order.paynums, rec, skuId, quantity, code, o.consignee), ok, fail), {
-      op: 'ReduceWarehouse',
+    guard.run(ReduceWarehouse(warehouseFields(order.paynums, rec, skuId, quantity, code, o.consignee)), {
       ...signIn,
       onReply(reply) {
         hideLoading()

@@ -25,7 +25,7 @@ const MembershipProbe = defineComponent({
   setup() {
     const flow = usePayFlow(membershipOptions())
     const confirm = () =>
-      flow.pay((v, ok, fail) => Upgrade({ ID: 3, TotalFee: '199.00', payways: v.payways, installment: v.installment }, ok, fail))
+      flow.pay((v) => Upgrade({ ID: 3, TotalFee: '199.00', payways: v.payways, installment: v.installment }))
     return () => render('div', [render('button', { class: 'buy', onClick: () => flow.openPopup() }, '立即开通'), render(PayChannelPopup, { flow, onConfirm: confirm }), render(PayFlowLayers, { flow })])
   },
 })
@@ -34,7 +34,7 @@ const CardProbe = defineComponent({
   setup() {
     const flow = usePayFlow(cardPurchaseOptions(wechat().isWeChatBrowser()))
     onLoad(() => flow.startOpenidChain('CardPay', GetPcApi, GetOpenid))
-    const confirm = () => flow.pay((v, ok, fail) => Recharges({ TotalFee: '500', ...v }, ok, fail))
+    const confirm = () => flow.pay((v) => Recharges({ TotalFee: '500', ...v }))
     return () => render('div', [render('button', { class: 'buy', onClick: () => flow.openPopup() }, '立即购买'), render(PayChannelPopup, { flow, onConfirm: confirm }), render(PayFlowLayers, { flow })])
   },
 })

@@ -76,7 +76,7 @@ export function openShare<N extends PageName>(o: ShareOptions<N>): string {
     link: shareLink(o.page, o.keys ?? ({} as PageQueries[N]), atId),
     imgUrl: staticImage('logo.png'),
   }
-  GetWeixinShare({ url: browserAddress() }, (reply) => {
+  GetWeixinShare({ url: browserAddress() }).send((reply) => {
     if (codeIs(reply, 1) && isRecord(reply) && isRecord(reply.api)) {
       const api = reply.api
       const sig: ShareSignatureData = {

@@ -8,7 +8,7 @@ import { showToast } from '@/platform/ui'
 import { setLocation, openOutside, browserQuery, ownOrigin, replaceBrowserAddress } from '@/platform/web'
 import { wechat } from '@/platform/wechat'
 import { settings } from '@/settings'
-import type { ReplyHandler, FailHandler } from '@/api/operations'
+import type { Call } from '@/api/call'
 import { shownChannels, defaultCode, instalmentAfterChange, CHANNEL } from '@/domain/payment/channels'
 import { installnum } from '@/api/values'
 import { createGuard } from './payGuard'
@@ -40,15 +40,15 @@ export interface BankView {
 export interface PayOptions {
   /** the hand-over for this payment, where it differs from the page's options */
   handover?: Partial<HandoverChoice>
-  /** an accepted payment; return true when the page has dealt with it (no hand-over then) */
-  accepted?(outcome: Extract<PayOutcome, { kind: 'accepted' }>): boolean | void
+  /** an accepted payment, with the reply; return true when the page has dealt with it (no hand-over then) */
+  accepted?(outcome: Extract<PayOutcome, { kind: 'accepted' }>, reply: unknown): boolean | void
   /** a refusal, after the guard was released and the toast planned */
   refused?(msg: string): void
   /** the transfer failed (the request client has already told the member) */
   failed?(): void
 }
 
-export type PayRequest = (values: PayingValues, onReply: ReplyHandler, onFail: FailHandler) => void
+export type PayRequest = (values: PayingValues) => Call
 
 export function usePayFlow(options: PayFlowOptions) {
   const timers = useTimers()
@@ -150,8 +150,7 @@ export function usePayFlow(options: PayFlowOptions) {
     if (state.code === null || !guard.begin()) return false
     const sentCode = state.code
     const how: HandoverChoice = { bank: o.handover?.bank ?? options.bank, paypal: o.handover?.paypal ?? options.paypal }
-    request(
-      values(),
+    request(values()).send(
       (reply) => {
         const out = readPayReply(reply, sentCode, how, { bankHosts: settings.bankHosts, paypalHosts: settings.paypalHosts, origin: ownOrigin() })
         guard.answered(out.kind === 'accepted')
@@ -160,7 +159,7 @@ export function usePayFlow(options: PayFlowOptions) {
           o.refused?.(out.msg)
           return
         }
-        if (o.accepted?.(out)) return
+        if (o.accepted?.(out, reply)) return
         if (out.handover && away) {
           state.last = out.handover
           state.lastFor = purchase
@@ -205,8 +204,8 @@ export function usePayFlow(options: PayFlowOptions) {
       request,
       {
         ...o,
-        accepted(out) {
-          if (o.accepted?.(out)) return true
+        accepted(out, reply) {
+          if (o.accepted?.(out, reply)) return true
           if (!out.payloadRefused) return false
           guard.reset()
           failureToast(PAYLOAD_REFUSED)
@@ -223,15 +222,15 @@ export function usePayFlow(options: PayFlowOptions) {
    */
   function startOpenidChain(
     page: PageName,
-    askAppId: (onReply: ReplyHandler, onFail: FailHandler) => void,
-    askOpenid: (p: { code: string }, onReply: ReplyHandler, onFail: FailHandler) => void,
+    askAppId: () => Call,
+    askOpenid: (p: { code: string }) => Call,
   ) {
     const returnAddress = webLink(webBuild(settings.siteBase), { page })
     runOpenidChain(
       {
         inWeChat: () => wechat().isWeChatBrowser(),
-        askAppId,
-        askOpenid: (code, ok, fail) => askOpenid({ code }, ok, fail),
+        askAppId: (ok, fail) => askAppId().send(ok, fail),
+        askOpenid: (code, ok, fail) => askOpenid({ code }).send(ok, fail),
         query: browserQuery,
         go: setLocation,
         replaceAddress: () => replaceBrowserAddress(window.location.pathname + window.location.hash),

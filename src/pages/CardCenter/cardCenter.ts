@@ -1,6 +1,8 @@
 // The card wallet's rules: its tabs, the groups a reply gives, and what each tab offers on a card.
-import { recordList, recordRows, type Row } from '@/api/rows'
+import { recordList, recordRows } from '@/api/rows'
 import type { CardGroup, CardRecord } from '@/api/records'
+import { tDate } from '@/lib/date'
+import { roundServerAmount } from '@/lib/money'
 import { asText } from '@/lib/text'
 import { cardIdOf } from '@/lib/cardShare'
 import { webBuild, webLink } from '@/core/webLink'
@@ -13,15 +15,36 @@ export const CARD_TABS: ReadonlyArray<{ status: CardTab; text: string }> = [
   { status: 2, text: '已分享' },
 ]
 
+/** A card as the wallet shows it. */
+export interface CardView {
+  /** the card's id as the server gave it, for its link and its requests */
+  id: unknown
+  key: string
+  gold: string
+  remark: string
+  type: string
+  time: string
+}
+
 export interface ShownGroup {
   title: string
-  cards: Row<CardRecord>[]
+  cards: CardView[]
 }
 
 /** The groups of a "MyCards" reply that hold cards, in the order received. */
 export function shownGroups(reply: unknown): ShownGroup[] {
   return recordRows<CardGroup>(reply)
-    .map((g) => ({ title: asText(g.mname), cards: recordList<CardRecord>(g.cardlist) }))
+    .map((g) => ({
+      title: asText(g.mname),
+      cards: recordList<CardRecord>(g.cardlist).map((c) => ({
+        id: c.ID,
+        key: asText(c.ID),
+        gold: roundServerAmount(c.card_small_gold),
+        remark: asText(c.card_remark),
+        type: asText(c.card_type),
+        time: tDate(c.cardtime),
+      })),
+    }))
     .filter((g) => g.cards.length > 0)
 }
 

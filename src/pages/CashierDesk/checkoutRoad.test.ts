@@ -45,14 +45,14 @@ async function browse(standIn: StandIn, method: 'GET' | 'POST', url: string, fie
 }
 
 async function statusOf(h: Harness, onum: string): Promise<string> {
-  const reply = await ask<{ ds: Array<{ Status: string }> }>((done) => Orderlist({ form: 'number', onum }, done), h)
+  const reply = await ask<{ ds: Array<{ Status: string }> }>((done) => Orderlist({ form: 'number', onum }).send(done), h)
   return reply.ds[0]?.Status ?? ''
 }
 
 describe('the purchase road against the stand-in', () => {
   it('buys one goods now and pays it with the bank form', async () => {
     const { h, standIn } = await signedIn()
-    const buy = await ask<Record<string, unknown>>((done) => Orderprepaid({ orderpayway: 'Single', ID: 2, num: 1, skuid: '', slid: '', sgid: '', sorderid: '' }, done), h)
+    const buy = await ask<Record<string, unknown>>((done) => Orderprepaid({ orderpayway: 'Single', ID: 2, num: 1, skuid: '', slid: '', sgid: '', sorderid: '' }).send(done), h)
     expect(isRecord(buy) && !('code' in buy)).toBe(true)
     h.store.set('buy', buy)
     h.store.set('buyID', 2)
@@ -83,7 +83,7 @@ describe('the purchase road against the stand-in', () => {
 
   it('checks the cart out and pays it with PayPal', async () => {
     const { h, standIn } = await signedIn()
-    const buy = await ask<Record<string, unknown>>((done) => Orderprepaid({ orderpayway: 'multiple', shopids: '801,802' }, done), h)
+    const buy = await ask<Record<string, unknown>>((done) => Orderprepaid({ orderpayway: 'multiple', shopids: '801,802' }).send(done), h)
     h.store.set('buy', buy)
     h.store.set('buyshopCar', '801,802')
     await h.open('/pages/ConfirmOrder/ConfirmOrder?type=1')

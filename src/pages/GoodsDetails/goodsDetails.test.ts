@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PageQuery } from '@/core/pages'
-import { MEMBERSHIP_HEAD, isErrorPage, membershipInfo, priceShown, referrerOf } from './goodsDetails'
+import { MEMBERSHIP_HEAD, isErrorPage, membershipInfo, priceShown, referrerOf, saleEnd } from './goodsDetails'
 
 describe('the membership text', () => {
   it.each<[string, unknown, string | null]>([
@@ -30,6 +30,18 @@ describe('the membership text', () => {
 
   it('takes a text of the brand that merely mentions an error for a text', () => {
     expect(isErrorPage('<p>会员服务 Not Found 时请联系客服</p>')).toBe(false)
+  })
+})
+
+describe('the flash sale\'s end', () => {
+  it.each([
+    ['a sale with its end', { ds: [{ ArticlesID: 1 }], flsmoel: [{ EndTime: '2027-01-03 20:00:00' }] }, { end: '2027-01-03 20:00:00' }],
+    ['sale goods without an end record', { ds: [{ ArticlesID: 1 }], flsmoel: ['x'] }, { end: undefined }],
+    ['no sale goods, whatever the end says', { ds: [], flsmoel: [{ EndTime: '2027-01-03 20:00:00' }] }, null],
+    ['`ds` that is no list', { ds: { 0: 1 }, flsmoel: [] }, null],
+    ['a text body', '<html>502</html>', null],
+  ])('%s', (_, reply, want) => {
+    expect(saleEnd(reply)).toEqual(want)
   })
 })
 

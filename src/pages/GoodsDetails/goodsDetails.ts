@@ -41,3 +41,13 @@ export function priceShown(type: unknown): boolean {
 export function referrerOf(query: PageQuery<'GoodsDetails'>): string | null {
   return memberIdOf(query.UserId)
 }
+
+/**
+ * The end of the flash sale that a "GetFlashsale" reply tells of, as the server gave it (the first
+ * entry of `flsmoel`); null when the reply lists no sale goods, and then no countdown starts.
+ */
+export function saleEnd(reply: unknown): { end: unknown } | null {
+  if (!isRecord(reply) || !Array.isArray(reply.ds) || reply.ds.length === 0) return null
+  const first: unknown = Array.isArray(reply.flsmoel) ? reply.flsmoel[0] : undefined
+  return { end: isRecord(first) ? first.EndTime : undefined }
+}

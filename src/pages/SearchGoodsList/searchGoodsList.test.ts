@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/page'
 import type { PageEntry } from '@/platform/nav'
 import { useRequest, type Latest } from '@/composables/useRequest'
-import { createLoader, tapSort, vsales, type ListContainer, type SortTab } from './searchGoodsList'
+import { createLoader, goodsPage, tapSort, vsales, type ListContainer, type SortTab } from './searchGoodsList'
 
 describe('the sort value', () => {
   it('follows the taps from a fresh page', () => {
@@ -68,14 +68,19 @@ function rig(o: { skip?: boolean } = {}) {
   }
   const loader = createLoader<number>({
     channel: pageChannel(),
-    read: (page) => (onReply, onFail) => {
-      calls.push(`send ${page}`)
-      out.push({
-        page,
-        reply: (n) => onReply({ code: 1, ds: Array.from({ length: n }, (_, i) => page * 100 + i) }),
-        fail: onFail,
-      })
-    },
+    read: (page) => ({
+      op: 'GetArticlesList',
+      lapsed: () => false,
+      view: (reply) => reply,
+      send(onReply, onFail = () => {}) {
+        calls.push(`send ${page}`)
+        out.push({
+          page,
+          reply: (n) => onReply({ code: 1, ds: Array.from({ length: n }, (_, i) => page * 100 + i) }),
+          fail: onFail,
+        })
+      },
+    }),
     rowsOf: (reply) => {
       const rows = (reply as { ds: number[] }).ds
       return { rows, count: rows.length }
@@ -87,6 +92,17 @@ function rig(o: { skip?: boolean } = {}) {
   })
   return { loader, calls, out, list: () => list, last: () => out[out.length - 1] }
 }
+
+describe('a page of goods', () => {
+  it.each([
+    ['records and other rows: every row counts towards a full page', { ds: [{ ArticlesID: 1 }, 2, null] }, 1, 3],
+    ['`ds` that is no list', { ds: { 0: { ArticlesID: 1 } } }, 0, 0],
+    ['a text body', '<html>502</html>', 0, 0],
+  ])('%s', (_, reply, shown, count) => {
+    const page = goodsPage(reply)
+    expect([page.rows.length, page.count]).toEqual([shown, count])
+  })
+})
 
 describe('paging', () => {
   it('a reply of 10 rows lets one more page follow; 9 rows end the list', () => {

@@ -1,6 +1,10 @@
 // The goods list's own rules: the sort value sent as `vsales`, and the loader that pages the list
 // inside its container over a latest-reply channel.
-import type { Call, Latest } from '@/composables/useRequest'
+import type { Call } from '@/api/call'
+import type { GoodsRecord } from '@/api/records'
+import { recordRows, type Row } from '@/api/rows'
+import { isRecord } from '@/lib/equal'
+import type { Latest } from '@/composables/useRequest'
 
 /** A reply of exactly this many rows is a full page, after which another may follow. */
 const PAGE_ROWS = 10
@@ -21,6 +25,14 @@ export function tapSort(tab: SortTab, isMoney: boolean): { screenShow: SortTab; 
   return { screenShow: tab, isMoney: !isMoney }
 }
 
+
+/**
+ * The goods of a list reply, and how many rows its `ds` held (records or not): a full page of rows
+ * means another page may follow.
+ */
+export function goodsPage(reply: unknown): { rows: Row<GoodsRecord>[]; count: number } {
+  return { rows: recordRows<GoodsRecord>(reply), count: isRecord(reply) && Array.isArray(reply.ds) ? reply.ds.length : 0 }
+}
 
 /** What the loader tells the list container. */
 export interface ListContainer {

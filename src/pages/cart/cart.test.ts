@@ -55,7 +55,8 @@ describe('the stepper', () => {
 
 describe('cart rows', () => {
   it('takes only record rows, every one unticked', () => {
-    expect(cartLines([null, { ShopCartID: 1, select: true }, 'x'])).toEqual([{ ShopCartID: 1, select: false }])
-    expect(cartLines('rows')).toEqual([])
+    expect(cartLines({ ds: [null, { ShopCartID: 1, select: true }, 'x'] })).toEqual([{ ShopCartID: 1, select: false }])
+    expect(cartLines({ ds: 'rows' })).toEqual([])
+    expect(cartLines([{ ShopCartID: 1 }])).toEqual([])
   })
 })

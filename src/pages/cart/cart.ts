@@ -18,10 +18,10 @@ export interface CartLine {
 const MIN_NUM = 1
 const MAX_NUM = 99
 
-/** The rows of a "ShopCarList" reply as page lines, every one unticked; rows that are not records are dropped. */
-export function cartLines(rows: unknown): CartLine[] {
-  if (!Array.isArray(rows)) return []
-  return rows.filter(isRecord).map((r) => ({ ...r, select: false }))
+/** The rows (`ds`) of a "ShopCarList" reply as page lines, every one unticked; rows that are not records are dropped. */
+export function cartLines(reply: unknown): CartLine[] {
+  if (!isRecord(reply) || !Array.isArray(reply.ds)) return []
+  return reply.ds.filter(isRecord).map((r) => ({ ...r, select: false }))
 }
 
 /** One line's amount in fen: `num` times `YArtPrice`; 0 when either is not a number. */

@@ -22,6 +22,6 @@ describe('the warehouse', () => {
       { OrderID: 3, ShopCar: 'none' },
       { OrderID: 4, ShopCar: [{ ArtName: 'e', Warenum: null }, { ArtName: 'f', Warenum: -1 }, { ArtName: 'g', Warenum: 1 }] },
     ] })
-    expect(rows.map((r) => [r.order.OrderID, r.line.ArtName, r.index])).toEqual([[1, 'b', 1], [1, 'c', 3], [4, 'g', 2]])
+    expect(rows.map((r) => [r.orderId, r.shown.name, r.index, r.shown.count])).toEqual([['1', 'b', 1, '2'], ['1', 'c', 3, '3'], ['4', 'g', 2, '1']])
   })
 })

@@ -4,6 +4,7 @@ import { asNumber, sameValue } from '@/lib/equal'
 import { asText } from '@/lib/text'
 import { recordList, recordRows, type Row } from '@/api/rows'
 import type { OrderLine, OrderRecord } from '@/api/records'
+import { stockLineView, type WareLineView } from '@/api/views'
 
 /** `type` 1 shows a seller's goods for sale; anything else the member's own stock. */
 export function isForSale(type: unknown): boolean {
@@ -21,6 +22,8 @@ export interface StockRow {
   line: Row<OrderLine>
   /** the line's place among the order's lines, for the order sheet */
   index: number
+  orderId: string
+  shown: WareLineView
 }
 
 /** One row per order line of the "Orderlist" reply that still has a quantity in the warehouse, in order. */
@@ -31,7 +34,7 @@ export function stockRows(reply: unknown): StockRow[] {
     lines.forEach((l, index) => {
       const line = recordList<OrderLine>([l])[0]
       const left = line ? asNumber(line.Warenum) : null
-      if (line && left !== null && left > 0) out.push({ order, line, index })
+      if (line && left !== null && left > 0) out.push({ order, line, index, orderId: asText(order.OrderID), shown: stockLineView(line) })
     })
   }
   return out

@@ -1,0 +1,318 @@
+// The views of the replies that pages read, one decoder per reply: each field as the page shows it
+// (display text, or the server's value where the page passes it on untouched). A decoder takes any
+// reply, since the server may send anything: a field that is absent, null or of another kind reads as
+// `asText` gives it, and rows that are not records are left out. The operation functions give these
+// views to the pages (operations.ts).
+import { praseDate, tDate } from '@/lib/date'
+import { codeIs, isRecord } from '@/lib/equal'
+import { groupStateText, inProgress } from '@/lib/groupStates'
+import { roundServerAmount } from '@/lib/money'
+import { asText, wholeId } from '@/lib/text'
+import type { CategoryRecord, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import { recordList, recordRows, type Row } from './rows'
+
+// ---- goods ------------------------------------------------------------------------------------
+
+/** A goods of a goods list ("GetArticles" and the other lists of goods), with its record. */
+export interface GoodsItemView {
+  /** the goods's id, for its page */
+  id: string
+  picture: string
+  name: string
+  price: string
+  /** its points price */
+  points: string
+  /** how many portions it has */
+  stock: string
+  /** the record as the server sent it, for what the page passes on (the cart's steps) */
+  record: Row<GoodsRecord>
+}
+
+export function goodsItems(reply: unknown): GoodsItemView[] {
+  return recordRows<GoodsRecord>(reply).map((g) => ({
+    id: asText(g.ArticlesID),
+    picture: asText(g.ArtImg),
+    name: asText(g.ArtName),
+    price: roundServerAmount(g.ArtPrice),
+    points: roundServerAmount(g.Integral),
+    stock: asText(g.ArtQuantity),
+    record: g,
+  }))
+}
+
+/** A goods category ("GetArtCat"), with its record (whose id the position page sends as it came). */
+export interface CategoryView {
+  /** the id its goods are asked for by, the empty text when it has none */
+  id: string
+  name: string
+  picture: string
+  record: Row<CategoryRecord>
+}
+
+export function categoryList(reply: unknown): CategoryView[] {
+  return recordRows<CategoryRecord>(reply).map((c) => ({ id: asText(c.ArtCatID), name: asText(c.ArtCatName), picture: asText(c.ArtCatImg), record: c }))
+}
+
+// ---- videos --------------------------------------------------------------------------------
+
+/** A video of "GetVideoList". */
+export interface VideoView {
+  id: string
+  title: string
+  /** the publisher */
+  name: string
+  /** the publishing date as shown */
+  date: string
+  views: string
+  likes: string
+  cover: string
+  /** the video's address as the server gave it, the empty text when it is not a text */
+  link: string
+}
+
+/** The videos of a "GetVideoList" reply. */
+export function videoList(reply: unknown): VideoView[] {
+  return recordRows<VideoRecord>(reply).map((r) => ({
+    id: asText(r.ID),
+    title: asText(r.Title),
+    name: asText(r.Name),
+    date: praseDate(r.Addtime),
+    views: asText(r.readnum),
+    likes: asText(r.zan),
+    cover: asText(r.Picture),
+    link: typeof r.LinkUrl === 'string' ? r.LinkUrl : '',
+  }))
+}
+
+/** A comment of "GetVideoComments" and "GetMyVideoComments". */
+export interface CommentView {
+  avatar: string
+  name: string
+  content: string
+}
+
+export function videoComments(reply: unknown): CommentView[] {
+  return recordRows<VideoComment>(reply).map((r) => ({ avatar: asText(r.WechatImg), name: asText(r.WechatName), content: asText(r.content) }))
+}
+
+// ---- reviews -----------------------------------------------------------------------------------
+
+/** A review of a goods ("GetArticlesEvaluation", under `ds_evaluation`). */
+export interface ReviewView {
+  avatar: string
+  name: string
+  /** when it was written, as shown */
+  time: string
+  content: string
+  /** the SKU bought, the empty text for none */
+  sku: string
+  /** the rating and the pictures as the server gave them (the review card reads them) */
+  star: unknown
+  pics: unknown
+}
+
+export function reviewList(reply: unknown): ReviewView[] {
+  return recordRows<ReviewRecord>(reply, 'ds_evaluation').map((r) => ({
+    avatar: asText(r.WeChatImg),
+    name: asText(r.WechatName),
+    time: tDate(r.addtime),
+    content: asText(r.content),
+    sku: asText(r.skuitem),
+    star: r.star,
+    pics: r.pics,
+  }))
+}
+
+// ---- group buying ------------------------------------------------------------------------------
+
+/** A group of the member's own ("GetMySpellgroup", under `spomodel`). */
+export interface MyGroupView {
+  id: string
+  /** who started it */
+  starter: string
+  state: string
+  inProgress: boolean
+  /** the group's end as the server gave it, for its countdown */
+  end: unknown
+  picture: string
+  name: string
+  sku: string
+  price: string
+}
+
+export function myGroups(reply: unknown): MyGroupView[] {
+  return recordRows<SpellOrderRecord>(reply, 'spomodel').map((r) => ({
+    id: asText(r.sorderid),
+    starter: asText(r.WechatName),
+    state: groupStateText(r.Isstart),
+    inProgress: inProgress(r.Isstart),
+    end: r.EndTime,
+    picture: asText(r.ArtImg),
+    name: asText(r.ArtName),
+    sku: asText(r.skuitem),
+    price: roundServerAmount(r.Price),
+  }))
+}
+
+/** A group of one activity in one state ("SpellgroupRecord", under `spomodel`). */
+export interface GroupRecordView {
+  id: string
+  /** the group's id to open it by, null when it has none */
+  order: number | null
+  starter: string
+  name: string
+  /** when it started, as shown */
+  time: string
+}
+
+export function groupRecords(reply: unknown): GroupRecordView[] {
+  return recordRows<SpellOrderRecord>(reply, 'spomodel').map((r) => ({
+    id: asText(r.sorderid),
+    order: wholeId(r.sorderid),
+    starter: asText(r.WechatName),
+    name: asText(r.ArtName),
+    time: tDate(r.StartTime),
+  }))
+}
+
+/** One group as its invitation shows it ("GetSpellgroupDetails", the first group under `spomodel`). */
+export interface GroupDetailView {
+  starter: string
+  /** the group's state as the server gave it (the page words it with the way it was opened) */
+  state: unknown
+  picture: string
+  name: string
+  price: string
+  end: unknown
+  /** how many are still missing */
+  missing: string
+  /** the pictures of the leader and of the members, the empty text where there is none */
+  leader: string
+  members: string[]
+}
+
+/** The group of the reply, or null when the reply is not `code` 1 or holds no group. */
+export function groupDetail(reply: unknown): GroupDetailView | null {
+  if (!codeIs(reply, 1)) return null
+  const g = recordRows<SpellOrderRecord>(reply, 'spomodel')[0]
+  if (!g) return null
+  return {
+    starter: asText(g.WechatName),
+    state: g.Isstart,
+    picture: asText(g.ArtImg),
+    name: asText(g.ArtName),
+    price: roundServerAmount(g.Price),
+    end: g.EndTime,
+    missing: asText(g.number),
+    leader: asText(g.WeChatImg),
+    members: recordList<SpellMember>(g.Members).map((m) => asText(m.WeChatImg)),
+  }
+}
+
+/** A group-buy goods of the group mall ("GetSpellgroup"). */
+export interface GroupOfferView {
+  id: string
+  /** the activity and the goods as ids, null when the server sent none that can be opened */
+  spell: number | null
+  article: number | null
+  picture: string
+  name: string
+  /** how many make the group */
+  size: string
+  price: string
+}
+
+export function groupOffers(reply: unknown): GroupOfferView[] {
+  return recordRows<SpellOffer>(reply).map((r) => ({
+    id: asText(r.SpellId),
+    spell: wholeId(r.SpellId),
+    article: wholeId(r.ArticleId),
+    picture: asText(r.ArtImg),
+    name: asText(r.ArtName),
+    size: asText(r.LimitBuy),
+    price: roundServerAmount(r.Price),
+  }))
+}
+
+// ---- the warehouse -----------------------------------------------------------------------------
+
+/** A goods line as the warehouse shows it: an offer for sale, or a line of the member's own stock. */
+export interface WareLineView {
+  picture: string
+  name: string
+  /** the SKU's values, the empty text for none */
+  sku: string
+  price: string
+  /** how many are offered, or left in storage */
+  count: string
+}
+
+/** The shown fields of an order line kept in the warehouse. */
+export function stockLineView(l: Row<OrderLine>): WareLineView {
+  return { picture: asText(l.SartImg), name: asText(l.ArtName), sku: asText(l.skuitems), price: roundServerAmount(l.ArtPrice), count: asText(l.Warenum) }
+}
+
+/** An offer from storage ("GetWareArticles"), with its record for the order sheet. */
+export interface WareSaleView extends WareLineView {
+  id: string
+  record: Row<WareSaleRecord>
+}
+
+export function wareSales(reply: unknown): WareSaleView[] {
+  return recordRows<WareSaleRecord>(reply).map((r) => ({
+    id: asText(r.ID),
+    picture: asText(r.ArtImg),
+    name: asText(r.ArtName),
+    sku: asText(r.skuitems),
+    price: roundServerAmount(r.ArtPrice),
+    count: asText(r.ArtQuantity),
+    record: r,
+  }))
+}
+
+// ---- coupons and the team ------------------------------------------------------------------------
+
+/** A coupon on offer ("ExchangeCoupons"). */
+export interface CouponOfferView {
+  /** the id it is claimed by */
+  id: string
+  amount: string
+  name: string
+  /** how many one member may claim */
+  limit: string
+  /** the order amount from which it applies */
+  condition: string
+  days: string
+}
+
+export function couponOffers(reply: unknown): CouponOfferView[] {
+  return recordRows<CouponOffer>(reply).map((r) => ({
+    id: asText(r.ArtVolumeID),
+    amount: roundServerAmount(r.VolumeRate),
+    name: asText(r.VolumeName),
+    limit: roundServerAmount(r.maxnums),
+    condition: roundServerAmount(r.VolumeCondition),
+    days: roundServerAmount(r.vdays),
+  }))
+}
+
+/** A member of the distributor's team ("MineTeam"). */
+export interface TeamMemberView {
+  picture: string
+  name: string
+  /** the registration date as shown */
+  date: string
+}
+
+/** The team of one level; `counts` the sizes of both levels (as the server gave them, 0 when absent), null when the reply is not an object. */
+export interface TeamView {
+  members: TeamMemberView[]
+  counts: { yinum: unknown; ernum: unknown } | null
+}
+
+export function teamOf(reply: unknown): TeamView {
+  return {
+    members: recordRows<TeamMemberRecord>(reply).map((m) => ({ picture: asText(m.WeChatImg), name: asText(m.WeChatName), date: praseDate(m.Addtime) })),
+    counts: isRecord(reply) ? { yinum: reply.yinum ?? 0, ernum: reply.ernum ?? 0 } : null,
+  }
+}
