@@ -3,7 +3,7 @@
 // page and `npm run bench` open the pages here.
 
 /** The address keys of the pages that need some. */
-export const PAGE_QUERY = {
+const PAGE_QUERY = {
   GoodsDetails: 'id=1',
   GoodsEvaluateList: 'id=2',
   SearchGoodsList: 'keyword=' + encodeURIComponent('陈皮'),

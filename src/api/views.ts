@@ -6,7 +6,7 @@
 import { praseDate, tDate } from '@/lib/date'
 import { codeIs, isRecord } from '@/lib/equal'
 import { groupStateText, inProgress } from '@/lib/groupStates'
-import { shown } from '@/lib/money'
+import { roundServerAmount } from '@/lib/money'
 import { asText, wholeId } from '@/lib/text'
 import type { CategoryRecord, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
 import { recordList, recordRows, type Row } from './rows'
@@ -33,8 +33,8 @@ export function goodsItems(reply: unknown): GoodsItemView[] {
     id: asText(g.ArticlesID),
     picture: asText(g.ArtImg),
     name: asText(g.ArtName),
-    price: shown(g.ArtPrice),
-    points: shown(g.Integral),
+    price: roundServerAmount(g.ArtPrice),
+    points: roundServerAmount(g.Integral),
     stock: asText(g.ArtQuantity),
     record: g,
   }))
@@ -150,7 +150,7 @@ export function myGroups(reply: unknown): MyGroupView[] {
     picture: asText(r.ArtImg),
     name: asText(r.ArtName),
     sku: asText(r.skuitem),
-    price: shown(r.Price),
+    price: roundServerAmount(r.Price),
   }))
 }
 
@@ -201,7 +201,7 @@ export function groupDetail(reply: unknown): GroupDetailView | null {
     state: g.Isstart,
     picture: asText(g.ArtImg),
     name: asText(g.ArtName),
-    price: shown(g.Price),
+    price: roundServerAmount(g.Price),
     end: g.EndTime,
     missing: asText(g.number),
     leader: asText(g.WeChatImg),
@@ -230,7 +230,7 @@ export function groupOffers(reply: unknown): GroupOfferView[] {
     picture: asText(r.ArtImg),
     name: asText(r.ArtName),
     size: asText(r.LimitBuy),
-    price: shown(r.Price),
+    price: roundServerAmount(r.Price),
   }))
 }
 
@@ -249,7 +249,7 @@ export interface WareLineView {
 
 /** The shown fields of an order line kept in the warehouse. */
 export function stockLineView(l: Row<OrderLine>): WareLineView {
-  return { picture: asText(l.SartImg), name: asText(l.ArtName), sku: asText(l.skuitems), price: shown(l.ArtPrice), count: asText(l.Warenum) }
+  return { picture: asText(l.SartImg), name: asText(l.ArtName), sku: asText(l.skuitems), price: roundServerAmount(l.ArtPrice), count: asText(l.Warenum) }
 }
 
 /** An offer from storage ("GetWareArticles"), with its record for the order sheet. */
@@ -264,7 +264,7 @@ export function wareSales(reply: unknown): WareSaleView[] {
     picture: asText(r.ArtImg),
     name: asText(r.ArtName),
     sku: asText(r.skuitems),
-    price: shown(r.ArtPrice),
+    price: roundServerAmount(r.ArtPrice),
     count: asText(r.ArtQuantity),
     record: r,
   }))
@@ -288,11 +288,11 @@ export interface CouponOfferView {
 export function couponOffers(reply: unknown): CouponOfferView[] {
   return recordRows<CouponOffer>(reply).map((r) => ({
     id: asText(r.ArtVolumeID),
-    amount: shown(r.VolumeRate),
+    amount: roundServerAmount(r.VolumeRate),
     name: asText(r.VolumeName),
-    limit: shown(r.maxnums),
-    condition: shown(r.VolumeCondition),
-    days: shown(r.vdays),
+    limit: roundServerAmount(r.maxnums),
+    condition: roundServerAmount(r.VolumeCondition),
+    days: roundServerAmount(r.vdays),
   }))
 }
 

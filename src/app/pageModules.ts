@@ -3,20 +3,20 @@
 // list of what each page's chunk needs, are a chunk of their own (pageChunks.ts), fetched once the
 // first page is drawn (`warmPages`), or at once when the visit starts at another page.
 import type { Component } from 'vue'
-import type { PageDef, Query } from '@/platform/nav'
+import type { PageDef, PageResolver, Query } from '@/platform/nav'
 import PlainPage from './PlainPage.vue'
 import type { PageLoader } from './pageChunks'
 
 const HOME = 'home'
 const loadHome: PageLoader = () => import('../pages/home/home.vue')
 
-type OtherPages = typeof import('./pageChunks')
+type OtherPages = Pick<typeof import('./pageChunks'), 'pageLoaders' | 'sendPageReads'>
 let others: Promise<OtherPages> | null = null
 
 /** The loaders of every page but home (with the pages' first reads), fetched once. */
 function otherPages(): Promise<OtherPages> {
   others ??= import('./pageChunks').then(
-    (m) => m,
+    ({ pageLoaders, sendPageReads }) => ({ pageLoaders, sendPageReads }),
     (e: unknown) => {
       // a failed transfer is tried again at the next opening
       others = null
@@ -65,6 +65,23 @@ function sheetsIn(): Promise<unknown> {
     throw e
   })
   return linkedSheets
+}
+
+let bar: Component | null = null
+
+/**
+ * The title bar the host draws over the pages whose row asks for one (none of them is on the first
+ * page's road), loaded with the first of those pages.
+ */
+export const titleBar = (): Component | null => bar
+
+async function loadTitleBar(): Promise<void> {
+  bar ??= (await import('@/components/PageBar/PageBar.vue')).default
+}
+
+/** A resolver whose pages with a title bar open once the bar is in too. */
+export function withTitleBar(resolve: PageResolver): PageResolver {
+  return async (def, query) => (await Promise.all([resolve(def, query), def.titleBar ? loadTitleBar() : null]))[0]
 }
 
 export async function resolvePage(def: PageDef, query: Query = {}): Promise<Component> {

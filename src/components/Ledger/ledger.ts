@@ -1,7 +1,7 @@
 // The three ledgers, balance, points and commission: one design, their own read, header and row texts.
 import { asText } from '@/lib/text'
 import { tDate } from '@/lib/date'
-import { shown } from '@/lib/money'
+import { roundServerAmount } from '@/lib/money'
 import type { Row } from '@/api/rows'
 import type { LedgerEntry, Purse } from '@/api/records'
 
@@ -21,10 +21,10 @@ export interface LedgerRow {
  * commission as "￥" and `Moneys_Com` over "当前佣金".
  */
 export function ledgerHeader(book: Book, purse: Row<Purse>): { figure: string; label: string } {
-  if (book === 'commission') return { figure: '￥' + shown(purse.Moneys_Com), label: '当前佣金' }
+  if (book === 'commission') return { figure: '￥' + roundServerAmount(purse.Moneys_Com), label: '当前佣金' }
   return book === 1
-    ? { figure: '￥' + shown(purse.Moneys), label: '当前余额' }
-    : { figure: shown(purse.Integral), label: '当前可用积分' }
+    ? { figure: '￥' + roundServerAmount(purse.Moneys), label: '当前余额' }
+    : { figure: roundServerAmount(purse.Integral), label: '当前可用积分' }
 }
 
 /**
@@ -35,7 +35,7 @@ export function ledgerRow(book: Book, e: Row<LedgerEntry>): LedgerRow {
   return {
     mark: asText(e.mark),
     date: tDate(asText(e.addtime)),
-    gold: shown(e.gold),
-    after: (book === 2 ? '当前积分：' : '当前余额：') + shown(e.money_bl),
+    gold: roundServerAmount(e.gold),
+    after: (book === 2 ? '当前积分：' : '当前余额：') + roundServerAmount(e.money_bl),
   }
 }

@@ -1,6 +1,6 @@
 // What the wallet shows of its recharge packages.
 import { asText } from '@/lib/text'
-import { shown } from '@/lib/money'
+import { roundServerAmount } from '@/lib/money'
 import type { Row } from '@/api/rows'
 import type { RechargePackage } from '@/api/records'
 
@@ -9,7 +9,7 @@ import type { RechargePackage } from '@/api/records'
  * through the rounding rule, so that what the member sees is what is charged.
  */
 export function packagePrice(p: Row<RechargePackage> | undefined): string {
-  return p ? shown(p.Moneys) : ''
+  return p ? roundServerAmount(p.Moneys) : ''
 }
 
 /** The package tiles: "300元" over the package's `Remark`. */
