@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { categoryList, couponOffers, goodsItems, groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
+import { addressBook, categoryList, couponOffers, goodsItems, groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
 
 describe('the views of the replies', () => {
-  const decoders = { goodsItems, categoryList, videoList, videoComments, reviewList, myGroups, groupRecords, groupOffers, wareSales, couponOffers }
+  const decoders = { addressBook, goodsItems, categoryList, videoList, videoComments, reviewList, myGroups, groupRecords, groupOffers, wareSales, couponOffers }
 
   const bad = ['<html>502</html>', null, 7, { code: 0, msg: '请先登录' }, { code: 1, ds: null, spomodel: 'x', ds_evaluation: {} }, { code: 1, ds: [null, 3, 'x'], spomodel: [[]], ds_evaluation: [7] }]
 
@@ -31,5 +31,43 @@ describe('the views of the replies', () => {
     ])
     const offer = { ID: 5, ArtName: '陈皮', skuitems: null, ArtPrice: '12', ArtQuantity: 2 }
     expect(wareSales({ ds: [offer] })).toEqual([{ id: '5', picture: '', name: '陈皮', sku: '', price: '12', count: '2', record: offer }])
+  })
+})
+
+describe('the address book', () => {
+  it('takes the rows of ds as display texts, the default by value', () => {
+    const rows = addressBook({
+      code: 1,
+      ds: [
+        { RecAddID: 301, RecAddName: '陈晓柑', RecAddPhone: '13800138000', RecAdd: '广东省 江门市 新会区 会城街道1号', Recaddress: '会城街道1号', RecAddConsent: 1 },
+        { RecAddID: '302', RecAddName: '陈先生', RecAddPhone: 13912345678, RecAdd: '广东省 广州市 天河区 体育西路1号', RecAddConsent: '0' },
+        { RecAddID: 303, RecAddConsent: '1' },
+      ],
+    })
+    expect(rows.map(({ record: _, ...shown }) => shown)).toEqual([
+      { id: '301', name: '陈晓柑', phone: '13800138000', address: '广东省 江门市 新会区 会城街道1号', street: '会城街道1号', isDefault: true },
+      { id: '302', name: '陈先生', phone: '13912345678', address: '广东省 广州市 天河区 体育西路1号', street: '', isDefault: false },
+      { id: '303', name: '', phone: '', address: '', street: '', isDefault: true },
+    ])
+    expect(rows[1]!.record.RecAddPhone).toBe(13912345678)
+  })
+
+  it.each([
+    ['no ds', { code: 1 }],
+    ['ds null', { code: 1, ds: null }],
+    ['ds not a list', { code: 1, ds: 'rows' }],
+    ['a text body', 'Service Unavailable'],
+    ['null', null],
+  ])('%s gives no rows', (_label, reply) => {
+    expect(addressBook(reply)).toEqual([])
+  })
+
+  it('takes an id that reads as a decimal as it came, not as an amount', () => {
+    expect(addressBook({ ds: [{ RecAddID: '3.14159' }] })[0]!.id).toBe('3.14159')
+  })
+
+  it('skips rows that are not records and never shows null or objects as text', () => {
+    const odd = { RecAddID: null, RecAddName: { x: 1 }, RecAdd: null, RecAddConsent: null }
+    expect(addressBook({ ds: [null, 5, [], odd] })).toEqual([{ id: '', name: '', phone: '', address: '', street: '', isDefault: false, record: odd }])
   })
 })

@@ -4,12 +4,39 @@
 // `asText` gives it, and rows that are not records are left out. The operation functions give these
 // views to the pages (operations.ts).
 import { praseDate, tDate } from '@/lib/date'
-import { codeIs, isRecord } from '@/lib/equal'
+import { codeIs, isRecord, sameValue } from '@/lib/equal'
 import { groupStateText, inProgress } from '@/lib/groupStates'
 import { shown } from '@/lib/money'
 import { asText, wholeId } from '@/lib/text'
-import type { CategoryRecord, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import type { CategoryRecord, ShippingAddress, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
 import { recordList, recordRows, type Row } from './rows'
+
+// ---- the address book ------------------------------------------------------------------------
+
+/** An address of the member's book ("MineAddress"), with its record (the order form hands it on). */
+export interface AddressView {
+  id: string
+  name: string
+  phone: string
+  /** the whole address: region and street */
+  address: string
+  /** the street alone */
+  street: string
+  isDefault: boolean
+  record: Row<ShippingAddress>
+}
+
+export function addressBook(reply: unknown): AddressView[] {
+  return recordRows<ShippingAddress>(reply).map((r) => ({
+    id: asText(r.RecAddID),
+    name: asText(r.RecAddName),
+    phone: asText(r.RecAddPhone),
+    address: asText(r.RecAdd),
+    street: asText(r.Recaddress),
+    isDefault: sameValue(r.RecAddConsent, 1),
+    record: r,
+  }))
+}
 
 // ---- goods ------------------------------------------------------------------------------------
 
