@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { addressBook, categoryList, couponOffers, goodsItems, groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
+import { addressBook, categoryList, orderCards, couponOffers, goodsItems, groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
 
 describe('the views of the replies', () => {
-  const decoders = { addressBook, goodsItems, categoryList, videoList, videoComments, reviewList, myGroups, groupRecords, groupOffers, wareSales, couponOffers }
+  const decoders = { addressBook, orderCards, goodsItems, categoryList, videoList, videoComments, reviewList, myGroups, groupRecords, groupOffers, wareSales, couponOffers }
 
   const bad = ['<html>502</html>', null, 7, { code: 0, msg: '请先登录' }, { code: 1, ds: null, spomodel: 'x', ds_evaluation: {} }, { code: 1, ds: [null, 3, 'x'], spomodel: [[]], ds_evaluation: [7] }]
 
@@ -69,5 +69,15 @@ describe('the address book', () => {
   it('skips rows that are not records and never shows null or objects as text', () => {
     const odd = { RecAddID: null, RecAddName: { x: 1 }, RecAdd: null, RecAddConsent: null }
     expect(addressBook({ ds: [null, 5, [], odd] })).toEqual([{ id: '', name: '', phone: '', address: '', street: '', isDefault: false, record: odd }])
+  })
+})
+
+describe('the orders of an order list', () => {
+  it('shows each order\'s time, state and lines, a points order\'s prices in points, and keeps its record', () => {
+    const paid = { OrderID: 31, OrderTime: '2026-05-01T10:20:00', Status: '待付款', allototals: '88', ShopCar: [{ SartImg: 'a.png', ArtName: '柑普茶', ArtPrice: 44 }, null] }
+    const points = { OrderID: '32', payway: '积分兑换', Status: null, ShopCar: [{ ArtPrice: '1200', ArtName: 7 }] }
+    const [a, b] = orderCards({ code: 1, ds: [paid, points] })
+    expect(a).toEqual({ id: '31', time: '2026-05-01 10:20:00', status: '待付款', lines: [{ picture: 'a.png', name: '柑普茶', price: '￥44' }], record: paid })
+    expect(b).toMatchObject({ id: '32', time: '', status: '', lines: [{ picture: '', name: '7', price: '1200积分' }] })
   })
 })

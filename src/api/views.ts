@@ -7,8 +7,9 @@ import { praseDate, tDate } from '@/lib/date'
 import { codeIs, isRecord, sameValue } from '@/lib/equal'
 import { groupStateText, inProgress } from '@/lib/groupStates'
 import { shown } from '@/lib/money'
+import { linePriceText } from '@/lib/orderFigures'
 import { asText, wholeId } from '@/lib/text'
-import type { CategoryRecord, ShippingAddress, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import type { CategoryRecord, OrderRecord, ShippingAddress, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
 import { recordList, recordRows, type Row } from './rows'
 
 // ---- the address book ------------------------------------------------------------------------
@@ -35,6 +36,29 @@ export function addressBook(reply: unknown): AddressView[] {
     street: asText(r.Recaddress),
     isDefault: sameValue(r.RecAddConsent, 1),
     record: r,
+  }))
+}
+
+// ---- orders ------------------------------------------------------------------------------------
+
+/** An order of an order list ("Orderlist" by state), with its record (paid again as it came). */
+export interface OrderCardView {
+  /** the order's id as text, the empty text when it has none */
+  id: string
+  /** when it was placed, as shown */
+  time: string
+  status: string
+  lines: Array<{ picture: string; name: string; price: string }>
+  record: Row<OrderRecord>
+}
+
+export function orderCards(reply: unknown): OrderCardView[] {
+  return recordRows<OrderRecord>(reply).map((o) => ({
+    id: asText(o.OrderID),
+    time: tDate(o.OrderTime),
+    status: asText(o.Status),
+    lines: recordList<OrderLine>(o.ShopCar).map((l) => ({ picture: asText(l.SartImg), name: asText(l.ArtName), price: linePriceText(o, l.ArtPrice) })),
+    record: o,
   }))
 }
 
