@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { addressBook, categoryList, orderCards, couponOffers, goodsItems, groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
+import { addressBook, bankAccounts, categoryList, orderCards, couponOffers, goodsItems, groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
 
 describe('the views of the replies', () => {
-  const decoders = { addressBook, orderCards, goodsItems, categoryList, videoList, videoComments, reviewList, myGroups, groupRecords, groupOffers, wareSales, couponOffers }
+  const decoders = { addressBook, bankAccounts, orderCards, goodsItems, categoryList, videoList, videoComments, reviewList, myGroups, groupRecords, groupOffers, wareSales, couponOffers }
 
   const bad = ['<html>502</html>', null, 7, { code: 0, msg: '请先登录' }, { code: 1, ds: null, spomodel: 'x', ds_evaluation: {} }, { code: 1, ds: [null, 3, 'x'], spomodel: [[]], ds_evaluation: [7] }]
 
@@ -81,3 +81,20 @@ describe('the orders of an order list', () => {
     expect(b).toMatchObject({ id: '32', time: '', status: '', lines: [{ picture: '', name: '7', price: '1200积分' }] })
   })
 })
+
+describe('a card number as the account list shows it: its last four digits only, whatever the server sent', () => {
+  it.each([
+    ['6222021234567890', '**** **** **** 7890'],
+    ['**** **** **** 4321', '**** **** **** 4321'],
+    ['6222 0212 3456 7890', '**** **** **** 7890'],
+    [6222021234567890, '**** **** **** 7890'],
+    ['622202******7890', '**** **** **** 7890'],
+    ['12', '**** **** **** 12'],
+    ['', ''],
+    [null, ''],
+    [{}, ''],
+  ])('%j -> %j', (sent, shown) => {
+    expect(bankAccounts({ ds: [{ Bank: '工商银行', Cardnum: sent }] })).toEqual([{ bank: '工商银行', card: shown }])
+  })
+})
+

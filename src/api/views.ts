@@ -9,7 +9,7 @@ import { groupStateText, inProgress } from '@/lib/groupStates'
 import { shown } from '@/lib/money'
 import { linePriceText } from '@/lib/orderFigures'
 import { asText, wholeId } from '@/lib/text'
-import type { CategoryRecord, OrderRecord, ShippingAddress, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import type { BankAccountRecord, CategoryRecord, OrderRecord, ShippingAddress, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
 import { recordList, recordRows, type Row } from './rows'
 
 // ---- the address book ------------------------------------------------------------------------
@@ -367,3 +367,21 @@ export function teamOf(reply: unknown): TeamView {
     counts: isRecord(reply) ? { yinum: reply.yinum ?? 0, ernum: reply.ernum ?? 0 } : null,
   }
 }
+
+// ---- the purse -------------------------------------------------------------------------------
+
+/** A withdrawal account ("MineBank"): its bank, and its card number shown by its last four digits only. */
+export interface BankAccountView {
+  bank: string
+  card: string
+}
+
+function maskedCard(cardnum: unknown): string {
+  const digits = asText(cardnum).replace(/\D/g, '')
+  return digits === '' ? '' : '**** **** **** ' + digits.slice(-4)
+}
+
+export function bankAccounts(reply: unknown): BankAccountView[] {
+  return recordRows<BankAccountRecord>(reply).map((a) => ({ bank: asText(a.Bank), card: maskedCard(a.Cardnum) }))
+}
+
