@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressBook, bankAccounts, categoryList, orderCards, couponOffers, goodsItems, groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
+import { addressBook, bankAccounts, categoryList, orderCards, purseView, couponOffers, goodsItems, groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
 
 describe('the views of the replies', () => {
   const decoders = { addressBook, bankAccounts, orderCards, goodsItems, categoryList, videoList, videoComments, reviewList, myGroups, groupRecords, groupOffers, wareSales, couponOffers }
@@ -15,6 +15,11 @@ describe('the views of the replies', () => {
     expect(groupDetail({ code: 1, spomodel: [{ ArtName: '柑普茶' }] })?.members).toEqual([])
     expect(groupDetail({ code: '1', spomodel: [{ Members: [{ WeChatImg: 'a.png' }, null, { WeChatImg: 3 }] }] })?.members).toEqual(['a.png', '3'])
     expect(groupDetail({ code: 0, spomodel: [{ ArtName: '柑普茶' }] })).toBeNull()
+  })
+
+  it('shows a purse\'s figures by the rounding rule, and every figure empty for a reply that is not a purse', () => {
+    for (const reply of bad.slice(0, 3)) expect(purseView(reply)).toEqual({ balance: '', points: '', commission: '' })
+    expect(purseView({ Moneys: 59.699999999999996, Integral: 2580, Moneys_Com: null })).toEqual({ balance: '59.70', points: '2580', commission: '' })
   })
 
   it('keeps the team\'s counts only from an object, an absent count as 0', () => {

@@ -9,8 +9,8 @@ import { groupStateText, inProgress } from '@/lib/groupStates'
 import { shown } from '@/lib/money'
 import { linePriceText } from '@/lib/orderFigures'
 import { asText, wholeId } from '@/lib/text'
-import type { BankAccountRecord, CategoryRecord, OrderRecord, ShippingAddress, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
-import { recordList, recordRows, type Row } from './rows'
+import type { BankAccountRecord, CategoryRecord, OrderRecord, Purse, ShippingAddress, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import { recordList, recordOf, recordRows, type Row } from './rows'
 
 // ---- the address book ------------------------------------------------------------------------
 
@@ -369,6 +369,19 @@ export function teamOf(reply: unknown): TeamView {
 }
 
 // ---- the purse -------------------------------------------------------------------------------
+
+/** The member's purse ("MinePurse") as shown; a reply that is not an object shows every figure empty. */
+export interface PurseView {
+  balance: string
+  points: string
+  /** the commission earned so far */
+  commission: string
+}
+
+export function purseView(reply: unknown): PurseView {
+  const p = recordOf<Purse>(reply)
+  return { balance: shown(p.Moneys), points: shown(p.Integral), commission: shown(p.Moneys_Com) }
+}
 
 /** A withdrawal account ("MineBank"): its bank, and its card number shown by its last four digits only. */
 export interface BankAccountView {
