@@ -34,6 +34,7 @@ describe('the views of the replies', () => {
     expect(groupOffers({ ds: [{ SpellId: '12', ArticleId: 'x', LimitBuy: 3, Price: 59.699999999999996 }] })).toEqual([
       { id: '12', spell: 12, article: null, picture: '', name: '', size: '3', price: '59.70' },
     ])
+    expect(goodsItems({ ds: [{ ArtPrice: '128', Psprice: 59.699999999999996 }] })[0]).toMatchObject({ price: '128', sellingPrice: '59.70', points: '' })
     const offer = { ID: 5, ArtName: '陈皮', skuitems: null, ArtPrice: '12', ArtQuantity: 2 }
     expect(wareSales({ ds: [offer] })).toEqual([{ id: '5', picture: '', name: '陈皮', sku: '', price: '12', count: '2', record: offer }])
   })

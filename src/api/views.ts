@@ -70,12 +70,15 @@ export interface GoodsItemView {
   id: string
   picture: string
   name: string
+  /** the list price */
   price: string
+  /** the selling price */
+  sellingPrice: string
   /** its points price */
   points: string
   /** how many portions it has */
   stock: string
-  /** the record as the server sent it, for what the page passes on (the cart's steps) */
+  /** the record as the server sent it, for what the page passes on (the cart's steps, the flash sale it opens in) */
   record: Row<GoodsRecord>
 }
 
@@ -85,6 +88,7 @@ export function goodsItems(reply: unknown): GoodsItemView[] {
     picture: asText(g.ArtImg),
     name: asText(g.ArtName),
     price: shown(g.ArtPrice),
+    sellingPrice: shown(g.Psprice),
     points: shown(g.Integral),
     stock: asText(g.ArtQuantity),
     record: g,
