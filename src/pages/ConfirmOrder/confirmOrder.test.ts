@@ -6,6 +6,7 @@ import {
   amountFen,
   readPrepaid,
   pickAddress,
+  orderLines,
   decideSubmit,
   deliveryTabs,
   BAD_ORDER,
@@ -102,6 +103,12 @@ describe('reading the hand-over and the book', () => {
   })
   it('leaves no address for an empty book', () => {
     expect(pickAddress([], '1')).toBe(null)
+  })
+
+  it('shows the goods lines as text, the price by the rounding rule, and leaves out lines that are not records', () => {
+    const order = { footlist: [{ ArtImg: 'a.png', ArtName: '柑普茶', skuitems: null, Psprice: 59.699999999999996, num: 2 }, null] } as unknown as PrepaidOrder
+    expect(orderLines(order)).toEqual([{ picture: 'a.png', name: '柑普茶', sku: '', price: '59.70', count: '2' }])
+    expect(orderLines(null)).toEqual([])
   })
 
   it('offers the storage tab to a distributor buying one goods only', () => {

@@ -4,11 +4,12 @@
 import { pageUrl } from '@/core/pages'
 import { isRecord, isAbsent, sameValue, asNumber } from '@/lib/equal'
 import { toFen, fenText, shown } from '@/lib/money'
+import { asText } from '@/lib/text'
 import { isPrepaidOrder } from '@/api/outcome'
 import { deliveryOfTab, type Entry } from '@/api/values'
 import type { OrderPayParams } from '@/api/operations'
-import type { PrepaidOrder, ShippingAddress } from '@/api/records'
-import type { Row } from '@/api/rows'
+import type { PrepaidLine, PrepaidOrder, ShippingAddress } from '@/api/records'
+import { recordList, type Row } from '@/api/rows'
 import type { AddressView } from '@/api/views'
 import type { CheckoutEntry, CheckoutKind, CheckoutStored, DeliveryTab } from '@/domain/checkout/entry'
 
@@ -30,6 +31,27 @@ export function readPrepaid(buy: unknown): PrepaidOrder | null {
   const num = asNumber(buy.footlist[0].num)
   if (num === null || num < 1 || !Number.isInteger(num)) return null
   return buy
+}
+
+/** A goods line of the order as the form shows it. */
+export interface OrderLineView {
+  picture: string
+  name: string
+  /** the options chosen, the empty text for none */
+  sku: string
+  price: string
+  count: string
+}
+
+/** The goods lines of the priced order; lines that are not records are left out. */
+export function orderLines(order: PrepaidOrder | null): OrderLineView[] {
+  return recordList<PrepaidLine>(order?.footlist).map((l) => ({
+    picture: asText(l.ArtImg),
+    name: asText(l.ArtName),
+    sku: asText(l.skuitems),
+    price: shown(l.Psprice),
+    count: shown(l.num),
+  }))
 }
 
 /** The delivery tabs: express and pickup, and the storage tab for a distributor buying one goods. */
