@@ -37,7 +37,7 @@ test('the demo member adds an address with the region picker, edits it and delet
 
   await page.evaluate(() => (window.location.hash = '#/pages/AddressList/AddressList'))
   const list = page.locator(LIST)
-  await expect(list.locator('.title-bar__title')).toHaveText('收货地址')
+  await expect(list.locator('.title-bar .page-bar__title')).toHaveText('收货地址')
   await expect(list.locator('.address-row').first()).toBeVisible()
   // other tests may use the same book: this one follows its own consignee only
   await expect(list.locator('.address-row', { hasText: '林小橘' })).toHaveCount(0)
@@ -45,7 +45,7 @@ test('the demo member adds an address with the region picker, edits it and delet
   // add
   await list.getByRole('button', { name: '新建收货地址' }).click()
   const edit = page.locator(EDIT)
-  await expect(edit.locator('.title-bar__title')).toHaveText('新建收货地址')
+  await expect(edit.locator('.title-bar .page-bar__title')).toHaveText('新建收货地址')
   await expect(edit.getByRole('button', { name: '删除' })).toHaveCount(0)
   await edit.locator('#address-name').fill('林小橘')
   await edit.locator('#address-phone').fill('13712345678')
@@ -66,7 +66,7 @@ test('the demo member adds an address with the region picker, edits it and delet
 
   // edit: the form starts from the stored address, the region without its street
   await added.locator('.address-row__edit').click()
-  await expect(edit.locator('.title-bar__title')).toHaveText('编辑收货地址')
+  await expect(edit.locator('.title-bar .page-bar__title')).toHaveText('编辑收货地址')
   await expect(edit.locator('#address-name')).toHaveValue('林小橘')
   await expect(edit.locator('#address-region')).toHaveValue('浙江省 杭州市 西湖区 ')
   await expect(edit.locator('#address-street')).toHaveValue('文三路88号')

@@ -35,7 +35,7 @@ test.describe('checkout in the real browser', () => {
     await form.getByText('提交订单').click()
 
     const desk = page.locator('.page[data-route="pages/CashierDesk/CashierDesk"]')
-    await expect(desk.locator('.title-bar__title')).toHaveText('收银台')
+    await expect(desk.locator('.title-bar .page-bar__title')).toHaveText('收银台')
     await expect(desk.locator('.desk__submit')).toHaveText('Paypal￥1180.00')
     await desk.getByText('工行支付 （分期免息）', { exact: true }).click()
     await desk.getByText('3期', { exact: true }).click()

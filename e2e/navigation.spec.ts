@@ -18,7 +18,7 @@ test.describe('navigation in the real browser', () => {
     await page.goto('/wap/#/pages/home/home')
     await expect(page.locator('.page[data-route="pages/home/home"]')).toBeVisible()
     await page.evaluate(() => (window.location.hash = '#/pages/Setting/Setting'))
-    await expect(page.locator('.page[data-route="pages/Setting/Setting"] .title-bar__title')).toHaveText('设置')
+    await expect(page.locator('.page[data-route="pages/Setting/Setting"] .title-bar .page-bar__title')).toHaveText('设置')
     await expect(page).toHaveTitle('设置')
     await page.goBack()
     await expect(page.locator('.page[data-route="pages/home/home"]')).toBeVisible()
@@ -30,7 +30,7 @@ test.describe('navigation in the real browser', () => {
     await page.goto('/wap/?UserId=42#/pages/AddressList/AddressList')
     await expect(page.locator('.page[data-route="pages/AddressList/AddressList"]')).toBeVisible()
     await page.evaluate(() => (window.location.hash = '#/pages/Setting/Setting'))
-    await page.locator('.page[data-route="pages/Setting/Setting"] .title-bar__back').click()
+    await page.locator('.page[data-route="pages/Setting/Setting"] .title-bar .page-bar__back').click()
     await expect(page.locator('.page[data-route="pages/AddressList/AddressList"]')).toBeVisible()
     // the browser address keeps its own query before the "#"
     expect(new URL(page.url()).search).toBe('?UserId=42')

@@ -252,6 +252,15 @@ export async function openWatched(url: string, pages?: Record<string, Component>
   return { h, requests, writes }
 }
 
+/** Opens `url` afresh and taps everything on it: the roads that opened, the requests, toasts and errors. */
+export async function tapAllOn(url: string): Promise<{ opened: string[]; requests: unknown[]; toasts: string[]; errors: unknown[] }> {
+  const h = await startApp()
+  await h.open(url)
+  h.server!.requests.length = 0
+  const opened = await tapEverything(h, url)
+  return { opened, requests: h.server!.requests, toasts: h.toasts(), errors: h.errors }
+}
+
 /**
  * Taps every element of the open page at `url` once (its bar's back button aside), calling `after`
  * after each tap; whenever a tap opened another page, that road ("a > b") is noted and the page is

@@ -6,7 +6,7 @@
 import { praseDate, tDate } from '@/lib/date'
 import { codeIs, isRecord, sameValue } from '@/lib/equal'
 import { groupStateText, inProgress } from '@/lib/groupStates'
-import { shown } from '@/lib/money'
+import { roundServerAmount } from '@/lib/money'
 import { linePriceText } from '@/lib/orderFigures'
 import { asText, wholeId } from '@/lib/text'
 import type { BankAccountRecord, CategoryRecord, OrderRecord, Purse, ShippingAddress, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
@@ -87,9 +87,9 @@ export function goodsItems(reply: unknown): GoodsItemView[] {
     id: asText(g.ArticlesID),
     picture: asText(g.ArtImg),
     name: asText(g.ArtName),
-    price: shown(g.ArtPrice),
-    sellingPrice: shown(g.Psprice),
-    points: shown(g.Integral),
+    price: roundServerAmount(g.ArtPrice),
+    sellingPrice: roundServerAmount(g.Psprice),
+    points: roundServerAmount(g.Integral),
     stock: asText(g.ArtQuantity),
     record: g,
   }))
@@ -205,7 +205,7 @@ export function myGroups(reply: unknown): MyGroupView[] {
     picture: asText(r.ArtImg),
     name: asText(r.ArtName),
     sku: asText(r.skuitem),
-    price: shown(r.Price),
+    price: roundServerAmount(r.Price),
   }))
 }
 
@@ -256,7 +256,7 @@ export function groupDetail(reply: unknown): GroupDetailView | null {
     state: g.Isstart,
     picture: asText(g.ArtImg),
     name: asText(g.ArtName),
-    price: shown(g.Price),
+    price: roundServerAmount(g.Price),
     end: g.EndTime,
     missing: asText(g.number),
     leader: asText(g.WeChatImg),
@@ -285,7 +285,7 @@ export function groupOffers(reply: unknown): GroupOfferView[] {
     picture: asText(r.ArtImg),
     name: asText(r.ArtName),
     size: asText(r.LimitBuy),
-    price: shown(r.Price),
+    price: roundServerAmount(r.Price),
   }))
 }
 
@@ -304,7 +304,7 @@ export interface WareLineView {
 
 /** The shown fields of an order line kept in the warehouse. */
 export function stockLineView(l: Row<OrderLine>): WareLineView {
-  return { picture: asText(l.SartImg), name: asText(l.ArtName), sku: asText(l.skuitems), price: shown(l.ArtPrice), count: asText(l.Warenum) }
+  return { picture: asText(l.SartImg), name: asText(l.ArtName), sku: asText(l.skuitems), price: roundServerAmount(l.ArtPrice), count: asText(l.Warenum) }
 }
 
 /** An offer from storage ("GetWareArticles"), with its record for the order sheet. */
@@ -319,7 +319,7 @@ export function wareSales(reply: unknown): WareSaleView[] {
     picture: asText(r.ArtImg),
     name: asText(r.ArtName),
     sku: asText(r.skuitems),
-    price: shown(r.ArtPrice),
+    price: roundServerAmount(r.ArtPrice),
     count: asText(r.ArtQuantity),
     record: r,
   }))
@@ -343,11 +343,11 @@ export interface CouponOfferView {
 export function couponOffers(reply: unknown): CouponOfferView[] {
   return recordRows<CouponOffer>(reply).map((r) => ({
     id: asText(r.ArtVolumeID),
-    amount: shown(r.VolumeRate),
+    amount: roundServerAmount(r.VolumeRate),
     name: asText(r.VolumeName),
-    limit: shown(r.maxnums),
-    condition: shown(r.VolumeCondition),
-    days: shown(r.vdays),
+    limit: roundServerAmount(r.maxnums),
+    condition: roundServerAmount(r.VolumeCondition),
+    days: roundServerAmount(r.vdays),
   }))
 }
 
@@ -384,7 +384,7 @@ export interface PurseView {
 
 export function purseView(reply: unknown): PurseView {
   const p = recordOf<Purse>(reply)
-  return { balance: shown(p.Moneys), points: shown(p.Integral), commission: shown(p.Moneys_Com) }
+  return { balance: roundServerAmount(p.Moneys), points: roundServerAmount(p.Integral), commission: roundServerAmount(p.Moneys_Com) }
 }
 
 /** A withdrawal account ("MineBank"): its bank, and its card number shown by its last four digits only. */

@@ -3,7 +3,7 @@ import { createApp, type App as VueApp } from 'vue'
 import App from './App.vue'
 import { install } from './install'
 import { startNavigation, type PageResolver } from '@/platform/nav'
-import { resolvePage, warmPages } from './pageModules'
+import { resolvePage, warmPages, withTitleBar } from './pageModules'
 import { pageTable } from '@/core/pages'
 import { settings } from '@/settings'
 import { loadToasts } from '@/platform/ui'
@@ -30,7 +30,7 @@ export async function boot(o: BootOptions): Promise<VueApp> {
   o.configure?.(app)
   app.mount(o.el)
   if (o.consent) await ready
-  await startNavigation({ pages: pageTable, resolver: o.resolver ?? resolvePage, useBrowserAddress: o.useBrowserAddress })
+  await startNavigation({ pages: pageTable, resolver: withTitleBar(o.resolver ?? resolvePage), useBrowserAddress: o.useBrowserAddress })
   // once the first page is up and idle: the toast code, so that a later failure can always be told
   // (an earlier toast fetches it itself), and the other pages' loaders, ahead of the first tap
   whenIdle(() => {

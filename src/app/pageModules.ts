@@ -3,7 +3,7 @@
 // list of what each page's chunk needs, are a chunk of their own (pageChunks.ts), fetched once the
 // first page is drawn (`warmPages`), or at once when the visit starts at another page.
 import type { Component } from 'vue'
-import type { PageDef } from '@/platform/nav'
+import type { PageDef, PageResolver } from '@/platform/nav'
 import PlainPage from './PlainPage.vue'
 import type { PageLoader } from './pageChunks'
 
@@ -64,6 +64,23 @@ function sheetsIn(): Promise<unknown> {
     throw e
   })
   return linkedSheets
+}
+
+let bar: Component | null = null
+
+/**
+ * The title bar the host draws over the pages whose row asks for one (none of them is on the first
+ * page's road), loaded with the first of those pages.
+ */
+export const titleBar = (): Component | null => bar
+
+async function loadTitleBar(): Promise<void> {
+  bar ??= (await import('@/components/PageBar/PageBar.vue')).default
+}
+
+/** A resolver whose pages with a title bar open once the bar is in too. */
+export function withTitleBar(resolve: PageResolver): PageResolver {
+  return async (def) => (await Promise.all([resolve(def), def.titleBar ? loadTitleBar() : null]))[0]
 }
 
 export async function resolvePage(def: PageDef): Promise<Component> {

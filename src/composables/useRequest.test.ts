@@ -9,7 +9,7 @@ import { isSignInLapsed } from '@/api/outcome'
 import { useRequest } from './useRequest'
 
 const opened: string[] = []
-vi.mock('./login', () => ({
+vi.mock('./actions/openLogin', () => ({
   openLogin: (form: string, done?: () => void) => {
     opened.push(form)
     done?.()

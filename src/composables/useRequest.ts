@@ -19,7 +19,7 @@ import { showToast } from '@/platform/ui'
 import type { ApiReply } from '@/core/request'
 import type { Call } from '@/api/call'
 import { REFUSED, refusalText } from '@/api/outcome'
-import { openLogin, type LoginForm } from './login'
+import { openLogin, type LoginForm } from './actions/openLogin'
 
 /** What a reply handler may answer: "keep" holds a `once()` guard (a navigation is under way). */
 type Handled = void | 'keep'

@@ -5,7 +5,7 @@
 import { isOk } from '@/api/outcome'
 import { showToast } from '@/platform/ui'
 import { signedIn } from '@/core/entries'
-import { openLogin } from './login'
+import { openLogin } from './actions/openLogin'
 import type { Call } from '@/api/call'
 import { showRefusal, useRequest } from './useRequest'
 

@@ -1,7 +1,7 @@
 // The price rules of a goods card: when the member price shows beside the price, and when the
 // special-price tag does. Amounts are compared by value ("88.00" is 88).
 import { isAbsent, sameValue } from './equal'
-import { shown, toFen } from './money'
+import { roundServerAmount, toFen } from './money'
 import { asText } from './text'
 
 /**
@@ -19,7 +19,7 @@ export function memberPriceText(dsprice: unknown, beside: unknown, when: MemberP
   const text = asText(dsprice)
   if (text.trim() === '') return ''
   if (when === 'set' && isAbsent(dsprice)) return ''
-  return sameAmount(dsprice, beside) ? '' : shown(text)
+  return sameAmount(dsprice, beside) ? '' : roundServerAmount(text)
 }
 
 /** Two amounts are the same when they are the same value or come to the same fen (binary residue aside). */

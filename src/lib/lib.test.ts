@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { sameValue, isAbsent, codeIs } from './equal'
-import { fenText, toFen, yuanText, shown } from './money'
+import { fenText, toFen, yuanText, roundServerAmount } from './money'
 import { praseDate, tDate, countdownTime } from './date'
 import { buildUrl, parseQuery, isAllowedWebAddress } from './url'
 
@@ -51,7 +51,7 @@ describe('money in fen', () => {
     expect(fenText(-150)).toBe('-1.50')
     expect(fenText(toFen(10.3)! - toFen(10)! - toFen(0.3)!)).toBe('0.00')
     expect(yuanText('3.1')).toBe('3.10')
-    expect([shown(null), shown(undefined), shown('12.5'), shown(8)]).toEqual(['', '', '12.5', '8'])
+    expect([roundServerAmount(null), roundServerAmount(undefined), roundServerAmount('12.5'), roundServerAmount(8)]).toEqual(['', '', '12.5', '8'])
   })
 })
 
@@ -152,6 +152,6 @@ describe('server amounts as drawn', () => {
     [undefined, ''],
     [Number.NaN, ''],
   ])('%j -> %j', (v, want) => {
-    expect(shown(v)).toBe(want)
+    expect(roundServerAmount(v)).toBe(want)
   })
 })

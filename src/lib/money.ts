@@ -8,11 +8,6 @@ export function toFen(v: unknown): number | null {
   return Math.round(n * 100)
 }
 
-/** Integer fen of a yuan amount, 0 for anything that is not an amount. */
-export function fenOf(v: unknown): number {
-  return toFen(v) ?? 0
-}
-
 /** Two-decimal yuan text of integer fen: 2400 -> "24.00", -5 -> "-0.05". */
 export function fenText(fen: number): string {
   const f = Math.round(fen)
@@ -28,11 +23,11 @@ export function yuanText(v: unknown): string {
 }
 
 /**
- * A server amount shown as it came ("" for null and undefined), except that an amount with more than
+ * A server amount rounded for showing: as it came ("" for null and undefined), except that an amount with more than
  * two decimals, such as the residue of binary arithmetic ("59.699999999999996"), is drawn rounded to
  * two. "86" stays "86", "86.5" stays "86.5".
  */
-export function shown(v: unknown): string {
+export function roundServerAmount(v: unknown): string {
   const text = asText(v)
   if (/^\s*[+-]?\d+\.\d{3,}\s*$/.test(text)) return yuanText(text)
   return text

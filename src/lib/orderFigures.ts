@@ -1,7 +1,7 @@
 // What an order's lines and totals show: "￥" and the server's amount, or, on an order paid in
 // points (a points exchange), its points.
 import { asNumber } from './equal'
-import { shown } from './money'
+import { roundServerAmount } from './money'
 import { asText } from './text'
 
 interface PaidBy {
@@ -20,7 +20,7 @@ function paidInPoints(order: PaidBy): boolean {
 
 /** A line's price: "1200积分" on an order paid in points, else "￥" and the amount. */
 export function linePriceText(order: PaidBy, price: unknown): string {
-  return paidInPoints(order) ? shown(price) + '积分' : '￥' + shown(price)
+  return paidInPoints(order) ? roundServerAmount(price) + '积分' : '￥' + roundServerAmount(price)
 }
 
 /**
@@ -28,7 +28,7 @@ export function linePriceText(order: PaidBy, price: unknown): string {
  * when a line's figures are not numbers), else "￥" and `allototals`.
  */
 export function orderTotalText(order: PaidBy & { allototals?: unknown }, lines: readonly PricedLine[]): string {
-  if (!paidInPoints(order)) return '￥' + shown(order.allototals)
+  if (!paidInPoints(order)) return '￥' + roundServerAmount(order.allototals)
   let points = 0
   for (const l of lines) {
     const price = asNumber(l.ArtPrice)
@@ -36,5 +36,5 @@ export function orderTotalText(order: PaidBy & { allototals?: unknown }, lines: 
     if (price === null || count === null) return ''
     points += price * count
   }
-  return shown(points) + '积分'
+  return roundServerAmount(points) + '积分'
 }

@@ -54,7 +54,7 @@ describe('page stack', () => {
 
   it('goes back from a page open alone to the home tab, and shows the title bar\'s back arrow there', async () => {
     const h = await startApp({ url: '/pages/CashierDesk/CashierDesk?money=1&type=2' })
-    expect(h.find('.title-bar__back')).not.toBeNull()
+    expect(h.find('.title-bar .page-bar__back')).not.toBeNull()
     await h.tap('‹')
     expect(h.stack()).toEqual(['pages/home/home'])
     // with a page below, back takes the top off as before, and a tab page has nowhere further to go

@@ -3,7 +3,7 @@
 // fields of each mode's request, the hand-over to the cashier desk, and how each reply is taken.
 // The sheet (GoodsAttr.vue) and the points exchange both work through these.
 import { asNumber, isRecord, sameValue } from '@/lib/equal'
-import { fenOf, fenText } from '@/lib/money'
+import { fenText, toFen } from '@/lib/money'
 import { checkConsignee, type ConsigneeInput } from '@/lib/consignee'
 import { asText } from '@/lib/text'
 import { isOk, isPrepaidOrder, isSkuMatch, refusalText } from '@/api/outcome'
@@ -314,7 +314,7 @@ export function warehouseFields(
 
 /** Mode 5: the amount of `quantity` pieces at `price`, computed in fen, as two-decimal text. */
 export function storageAmount(quantity: number, price: unknown): string {
-  return fenText(fenOf(price) * quantity)
+  return fenText((toFen(price) ?? 0) * quantity)
 }
 
 /** Mode 5: the `CheckoutEntry` of kind 5 and the cashier desk's address. */

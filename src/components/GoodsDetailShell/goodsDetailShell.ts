@@ -1,6 +1,5 @@
 // What the goods-detail body works out: the description HTML, the header's opacity and tab strip,
-// where a header tab scrolls to and how, the stars and the review count.
-import { asNumber } from '@/lib/equal'
+// where a header tab scrolls to and how, and the review count.
 import { fullWidthImages } from '@/core/sanitize'
 import { serverHtml } from '@/core/serverHtml'
 
@@ -36,19 +35,7 @@ export function scrollAt(from: number, to: number, elapsed: number): number {
   return Math.round(from + (to - from) * eased)
 }
 
-/** As many stars as the review's `star`, 0 to 5. */
-export function starCount(star: unknown): number {
-  const n = asNumber(star)
-  if (n === null || n <= 0) return 0
-  return Math.min(5, Math.floor(n))
-}
-
 /** The number of reviews as the title row shows it. */
 export function reviewCountText(count: number): string {
   return count > 999 ? '999+' : String(Math.max(0, count))
-}
-
-/** A review's pictures (addresses only). */
-export function reviewPictures(pics: unknown): string[] {
-  return Array.isArray(pics) ? pics.filter((p): p is string => typeof p === 'string' && p !== '') : []
 }

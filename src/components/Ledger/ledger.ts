@@ -1,7 +1,7 @@
 // The three ledgers, balance, points and commission: one design, their own read, header and row texts.
 import { asText } from '@/lib/text'
 import { tDate } from '@/lib/date'
-import { shown } from '@/lib/money'
+import { roundServerAmount } from '@/lib/money'
 import type { Row } from '@/api/rows'
 import type { LedgerEntry } from '@/api/records'
 import type { PurseView } from '@/api/views'
@@ -34,7 +34,7 @@ export function ledgerRow(book: Book, e: Row<LedgerEntry>): LedgerRow {
   return {
     mark: asText(e.mark),
     date: tDate(asText(e.addtime)),
-    gold: shown(e.gold),
-    after: (book === 2 ? '当前积分：' : '当前余额：') + shown(e.money_bl),
+    gold: roundServerAmount(e.gold),
+    after: (book === 2 ? '当前积分：' : '当前余额：') + roundServerAmount(e.money_bl),
   }
 }

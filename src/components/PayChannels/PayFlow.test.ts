@@ -9,7 +9,7 @@ import { onLoad } from '@/platform/page'
 import { wechat } from '@/platform/wechat'
 import PayChannelPopup from './PayChannelPopup.vue'
 import PayFlowLayers from './PayFlowLayers.vue'
-import { usePayFlow } from '@/composables/usePayFlow'
+import { usePayFlow } from '@/composables/payFlow/usePayFlow'
 
 const web = vi.hoisted(() => ({ locations: [] as string[] }))
 vi.mock('@/platform/web', async (importOriginal) => {

@@ -1,6 +1,6 @@
 // The figures of the position cart bar: how many portions the lines hold and what they cost, in fen.
 import { asNumber } from '@/lib/equal'
-import { fenOf, fenText } from '@/lib/money'
+import { fenText, toFen } from '@/lib/money'
 
 export interface PricedLine {
   num?: unknown
@@ -28,7 +28,7 @@ export function cartFigures(lines: readonly PricedLine[]): CartFigures {
   for (const l of lines) {
     const n = countOf(l.num)
     count += n
-    totalFen += n * fenOf(l.Psprice)
+    totalFen += n * (toFen(l.Psprice) ?? 0)
   }
   return { count, totalFen, total: fenText(totalFen) }
 }

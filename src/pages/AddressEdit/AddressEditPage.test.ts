@@ -20,7 +20,7 @@ async function openEditor(query: string, h?: Harness): Promise<Harness> {
 }
 
 const value = (h: Harness, sel: string) => h.find<HTMLInputElement>(sel + ' input, ' + sel + ' textarea')!.value
-const title = (h: Harness) => h.find('.title-bar__title')?.textContent
+const title = (h: Harness) => h.find('.title-bar .page-bar__title')?.textContent
 const sentSaves = (h: Harness) => h.server!.sent('OptMineAddress').map((r) => r.fields)
 
 async function fill(h: Harness, name: string, phone: string, street: string) {

@@ -2,7 +2,7 @@
 import { recordList, recordRows } from '@/api/rows'
 import type { CardGroup, CardRecord } from '@/api/records'
 import { tDate } from '@/lib/date'
-import { shown } from '@/lib/money'
+import { roundServerAmount } from '@/lib/money'
 import { asText } from '@/lib/text'
 import { cardIdOf } from '@/lib/cardShare'
 import { webBuild, webLink } from '@/core/webLink'
@@ -39,7 +39,7 @@ export function shownGroups(reply: unknown): ShownGroup[] {
       cards: recordList<CardRecord>(g.cardlist).map((c) => ({
         id: c.ID,
         key: asText(c.ID),
-        gold: shown(c.card_small_gold),
+        gold: roundServerAmount(c.card_small_gold),
         remark: asText(c.card_remark),
         type: asText(c.card_type),
         time: tDate(c.cardtime),

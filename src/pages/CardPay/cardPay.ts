@@ -2,7 +2,7 @@
 import { recordRows, type Row } from '@/api/rows'
 import type { CardProduct } from '@/api/records'
 import { asText } from '@/lib/text'
-import { shown } from '@/lib/money'
+import { roundServerAmount } from '@/lib/money'
 
 export type Product = Row<CardProduct>
 
@@ -16,10 +16,10 @@ export function productsOf(reply: unknown): Product[] {
  */
 export function chosen(products: readonly Product[], index: number): { price: string; CardID: string } {
   const p = products[index]
-  return p ? { price: shown(p.gold), CardID: asText(p.ID) } : { price: '', CardID: '' }
+  return p ? { price: roundServerAmount(p.gold), CardID: asText(p.ID) } : { price: '', CardID: '' }
 }
 
 /** The product tiles: "200元" over the card's `name`. */
 export function productTiles(products: readonly Product[]): Array<{ title: string; note: string }> {
-  return products.map((p) => ({ title: shown(p.gold) + '元', note: asText(p.name) }))
+  return products.map((p) => ({ title: roundServerAmount(p.gold) + '元', note: asText(p.name) }))
 }

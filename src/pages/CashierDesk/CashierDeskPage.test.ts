@@ -65,7 +65,7 @@ describe('CashierDesk', () => {
   it('pays one goods with PayPal by default and leaves for the PayPal page', async () => {
     const { h, server } = await desk('/pages/CashierDesk/CashierDesk?money=128&type=0&point=200', SINGLE)
     server.on('OrderPay', { code: 1, msg: PAYPAL, onum: 'P1' })
-    expect(h.find('.title-bar__title')?.textContent).toBe('收银台')
+    expect(h.find('.title-bar .page-bar__title')?.textContent).toBe('收银台')
     expect(h.text()).toContain('￥128.00')
     expect(button(h).textContent).toBe('Paypal￥128.00')
     await h.tap('Paypal￥128.00')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readKind, readMoney, readEntry, deskRequest, removalsAfterSuccess, handoverFor, type DeskStored } from './cashierDesk'
 import type { CheckoutKind } from '@/domain/checkout/entry'
-import type { PayingValues } from '@/composables/usePayFlow'
+import type { PayingValues } from '@/composables/payFlow/usePayFlow'
 import { regionText, storageCheckout } from '@/components/GoodsAttr/goodsAttr'
 
 const address = { RecAddID: 4, RecAddName: '陈', RecAddPhone: '13800138000', RecAdd: '广东省 江门市 新会区 圭峰路1号', Recaddress: '圭峰路1号' }

@@ -10,7 +10,7 @@ import type { Entry } from '@/api/values'
 import type { OrderPayParams } from '@/api/operations'
 import type { HandoverChoice } from '@/domain/payment/outcome'
 import { KEYS, type EntryKey } from '@/core/entries'
-import type { PayingValues } from '@/composables/usePayFlow'
+import type { PayingValues } from '@/composables/payFlow/usePayFlow'
 import { CHECKOUT_KINDS, type CheckoutKind, type CheckoutStored } from '@/domain/checkout/entry'
 
 /** The stored entries a payment request reads. */

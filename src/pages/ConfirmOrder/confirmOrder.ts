@@ -3,7 +3,7 @@
 // free order, or refuse).
 import { pageUrl } from '@/core/pages'
 import { isRecord, isAbsent, sameValue, asNumber } from '@/lib/equal'
-import { toFen, fenText, shown } from '@/lib/money'
+import { toFen, fenText, roundServerAmount } from '@/lib/money'
 import { asText } from '@/lib/text'
 import { isPrepaidOrder } from '@/api/outcome'
 import { deliveryOfTab, type Entry } from '@/api/values'
@@ -49,8 +49,8 @@ export function orderLines(order: PrepaidOrder | null): OrderLineView[] {
     picture: asText(l.ArtImg),
     name: asText(l.ArtName),
     sku: asText(l.skuitems),
-    price: shown(l.Psprice),
-    count: shown(l.num),
+    price: roundServerAmount(l.Psprice),
+    count: roundServerAmount(l.num),
   }))
 }
 
@@ -91,7 +91,7 @@ export function payableFen(lastcoust: unknown, c: Choice): number {
 export function payableText(lastcoust: unknown, c: Choice, changed: boolean): string {
   if (!changed) {
     const fen = toFen(lastcoust)
-    if (fen !== null && fen >= 0) return shown(lastcoust)
+    if (fen !== null && fen >= 0) return roundServerAmount(lastcoust)
   }
   return fenText(payableFen(lastcoust, c))
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, tapEverything } from '../../../tests/harness'
-import { settings } from '@/settings'
+import { startApp } from '../../../tests/harness'
 
-describe('static account screens', () => {
+describe('personal information', () => {
   it('personal information shows the four rows and keeps a chosen gender on the page', async () => {
     const h = await startApp({ storage: { mytoken: 't', information: { Name: '陈晓柑' } } })
     await h.open('/pages/Information/Information')
@@ -22,40 +21,5 @@ describe('static account screens', () => {
     await h.settle()
     expect(genderRow()).toContain('女')
     expect(h.errors).toEqual([])
-  })
-
-  it.each(['/pages/SettingCommon/SettingCommon', '/pages/AboutUs/AboutUs'])('%s: no tap opens a page, sends a request or fails', async (url) => {
-    const h = await startApp()
-    await h.open(url)
-    h.server!.requests.length = 0
-    expect(await tapEverything(h, url)).toEqual([])
-    expect(h.server!.requests).toEqual([])
-    expect(h.toasts()).toEqual([])
-    expect(h.errors).toEqual([])
-  })
-
-  it('the autoplay switch starts on and moves with each tap', async () => {
-    const h = await startApp()
-    await h.open('/pages/SettingCommon/SettingCommon')
-    const on = () => h.find('.van-switch')!.classList.contains('van-switch--on')
-    expect(on()).toBe(true)
-    h.find<HTMLElement>('.van-switch')!.click()
-    await h.settle()
-    expect(on()).toBe(false)
-    h.find<HTMLElement>('.van-switch')!.click()
-    await h.settle()
-    expect(on()).toBe(true)
-  })
-
-  it('the about page writes the legal notice of the settings', async () => {
-    const saved = { year: settings.legalYear, brand: settings.legalBrand }
-    Object.assign(settings, { legalYear: '2031', legalBrand: 'Peelhouse' })
-    try {
-      const h = await startApp()
-      await h.open('/pages/AboutUs/AboutUs')
-      expect(h.find('.about__legal')?.textContent).toBe('Copyright © 2031 PeelhousePeelhouse 版权所有')
-    } finally {
-      Object.assign(settings, { legalYear: saved.year, legalBrand: saved.brand })
-    }
   })
 })

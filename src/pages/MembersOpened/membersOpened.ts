@@ -3,7 +3,7 @@
 import { tDate } from '@/lib/date'
 import { asText } from '@/lib/text'
 import { isAbsent } from '@/lib/equal'
-import { shown } from '@/lib/money'
+import { roundServerAmount } from '@/lib/money'
 import { serverHtml } from '@/core/serverHtml'
 import { membershipHtml } from '@/api/outcome'
 import type { Row } from '@/api/rows'
@@ -21,7 +21,7 @@ export function gradeHeader(info: Row<GradeInfo>): { name: string; expiry: strin
  * the rounding rule, so that what the member sees is what is charged.
  */
 export function planPrice(plan: Row<MembershipPlan> | undefined): string {
-  return plan ? shown(plan.Moneys) : ''
+  return plan ? roundServerAmount(plan.Moneys) : ''
 }
 
 /** The plan tiles: "99元/30天" over the plan's `Remark`. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buttonsOf, tabOf } from './orderTabs'
-import { payAddress } from '@/composables/orderActions'
+import { payAddress } from '@/composables/actions/orderRow'
 
 describe('order tabs', () => {
   it.each<[unknown, string]>([

@@ -1,6 +1,6 @@
 // The order list's tabs: what each sends as `state` and which buttons its orders carry.
 import { asNumber } from '@/lib/equal'
-import type { OrderButton } from '@/composables/orderActions'
+import type { OrderButton } from '@/composables/actions/orderRow'
 
 export type OrderTab = 6 | 0 | 1 | 2 | 3
 

@@ -1,6 +1,6 @@
 // What the wallet shows of its recharge packages.
 import { asText } from '@/lib/text'
-import { shown } from '@/lib/money'
+import { roundServerAmount } from '@/lib/money'
 import { recordRows } from '@/api/rows'
 import type { RechargePackage } from '@/api/records'
 
@@ -16,7 +16,7 @@ export interface PackageView {
 }
 
 export function rechargePackages(reply: unknown): PackageView[] {
-  return recordRows<RechargePackage>(reply).map((p) => ({ price: shown(p.Moneys), note: asText(p.Remark) }))
+  return recordRows<RechargePackage>(reply).map((p) => ({ price: roundServerAmount(p.Moneys), note: asText(p.Remark) }))
 }
 
 /** The package tiles: "300元" over the package's `Remark`. */

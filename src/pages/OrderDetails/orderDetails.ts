@@ -4,7 +4,7 @@ import type { OrderLine, OrderRecord } from '@/api/records'
 import { recordList, recordRows } from '@/api/rows'
 import { tDate } from '@/lib/date'
 import { sameValue } from '@/lib/equal'
-import { shown } from '@/lib/money'
+import { roundServerAmount } from '@/lib/money'
 import { linePriceText, orderTotalText } from '@/lib/orderFigures'
 import { asText } from '@/lib/text'
 import { settings } from '@/settings'
@@ -56,7 +56,7 @@ export function orderView(reply: unknown): OrderView | null {
     lines: lines.map((l) => ({
       picture: asText(l.SartImg),
       name: asText(l.ArtName),
-      quantity: shown(l.ArtQuantity),
+      quantity: roundServerAmount(l.ArtQuantity),
       sku: asText(l.skuitems),
       price: linePriceText(order, l.ArtPrice),
     })),

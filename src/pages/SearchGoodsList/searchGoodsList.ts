@@ -5,7 +5,7 @@ import type { GoodsRecord } from '@/api/records'
 import { recordRows, type Row } from '@/api/rows'
 import { isRecord } from '@/lib/equal'
 import { listPrice, memberPriceText } from '@/lib/goodsPrice'
-import { shown } from '@/lib/money'
+import { roundServerAmount } from '@/lib/money'
 import { asText } from '@/lib/text'
 import type { Latest } from '@/composables/useRequest'
 
@@ -50,7 +50,7 @@ export function goodsPage(reply: unknown): { rows: FoundGoods[]; count: number }
   const rows = recordRows<GoodsRecord>(reply).map((g) => ({
     picture: asText(g.ArtImg),
     name: asText(g.ArtName),
-    price: shown(g.Psprice),
+    price: roundServerAmount(g.Psprice),
     member: memberPriceText(g.Dsprice, listPrice(g)),
     isGoods: g.is_goods,
     record: g,

@@ -23,7 +23,7 @@ async function settings(storage: Record<string, unknown> = EVERYTHING) {
 describe('Setting', () => {
   it('shows the member and leads to the personal information and the address book', async () => {
     const h = await settings()
-    expect(h.find('.title-bar__title')!.textContent).toBe('设置')
+    expect(h.find('.title-bar .page-bar__title')!.textContent).toBe('设置')
     expect(h.text()).toContain('陈晓柑')
     await h.tap('陈晓柑')
     expect(h.top()).toBe('pages/Information/Information')

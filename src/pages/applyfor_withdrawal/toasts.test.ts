@@ -1,18 +1,9 @@
-// How long the distribution forms tell the member of a refusal, and with which mark.
+// How long the withdrawal form tells the member of a refusal, and with which mark.
 import { describe, expect, it, vi } from 'vitest'
+import { recordedToasts as toasts } from '../../../tests/toastRecorder'
 import { startApp, type Harness } from '../../../tests/harness'
 
-const toasts = vi.hoisted(() => [] as Array<{ title?: string; icon?: string; duration?: number }>)
-vi.mock('@/platform/ui', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/ui')>()
-  return {
-    ...real,
-    showToast: (o: Parameters<typeof real.showToast>[0]) => {
-      toasts.push(typeof o === 'string' ? { title: o } : o)
-      real.showToast(o)
-    },
-  }
-})
+vi.mock('@/platform/ui', async () => (await import('../../../tests/toastRecorder')).recordingUi())
 
 const signedIn = { mytoken: 'tok', information: { Name: '陈晓柑', AtID: '1024', Isdistributors: 2 } }
 const PURSE = { code: 1, Money_stay: 236.4 }
@@ -25,20 +16,8 @@ async function withdraw(h: Harness, amount: string) {
   await h.tap('申请提现')
 }
 
-describe('the refusal toasts of the distribution forms', () => {
+describe('the refusal toasts of the withdrawal form', () => {
   it.each<[string, (h: Harness) => Promise<void>, { title: string; icon: string; duration: number }]>([
-    [
-      'a refused distributor application: its msg, no mark, 2000 ms',
-      async (h) => {
-        h.server!.on('RegisteredLevels', { code: 0, msg: '您已经是分销商了' })
-        await h.open('/pages/distributor_application/distributor_application')
-        await h.type('.apply-form__name', '李青青')
-        await h.type('.apply-form__email', 'a')
-        await h.type('.apply-form__address', '新会')
-        await h.tap('提交')
-      },
-      { title: '您已经是分销商了', icon: 'none', duration: 2000 },
-    ],
     [
       'a refused withdrawal: its msg with the error mark, 2000 ms',
       async (h) => {

@@ -2,7 +2,7 @@
 // figures and counts show, and the addresses of the entries.
 import { pageUrl } from '@/core/pages'
 import { isRecord, sameValue } from '@/lib/equal'
-import { shown } from '@/lib/money'
+import { roundServerAmount } from '@/lib/money'
 
 export interface Sections {
   /** "我的持仓" */
@@ -39,7 +39,7 @@ export function countOf(list: unknown): number {
 
 /** A purse figure as shown: the amount as it came, "0" before the purse has arrived. */
 export function figure(v: unknown): string {
-  const s = shown(v)
+  const s = roundServerAmount(v)
   return s === '' ? '0' : s
 }
 

@@ -1,7 +1,7 @@
 // The position orders' buttons by the list's mode (`type`).
 import { asNumber } from '@/lib/equal'
 
-import type { OrderButton } from '@/composables/orderActions'
+import type { OrderButton } from '@/composables/actions/orderRow'
 
 const UNPAID = '待付款'
 const TO_REVIEW = '待评价'

@@ -1,7 +1,7 @@
 // A withdrawal record as a ledger row: its review state as text, the date and the amount.
 import { sameValue } from '@/lib/equal'
 import { tDate } from '@/lib/date'
-import { shown } from '@/lib/money'
+import { roundServerAmount } from '@/lib/money'
 import type { Row } from '@/api/rows'
 import type { WithdrawalRecord } from '@/api/records'
 import type { LedgerRow } from '@/components/Ledger/ledger'
@@ -18,5 +18,5 @@ export function withdrawalState(state: unknown): string {
 }
 
 export function withdrawalRow(w: Row<WithdrawalRecord>): LedgerRow {
-  return { mark: withdrawalState(w.state), date: tDate(w.applytime), gold: '¥' + shown(w.gold) }
+  return { mark: withdrawalState(w.state), date: tDate(w.applytime), gold: '¥' + roundServerAmount(w.gold) }
 }
