@@ -8,6 +8,7 @@
 import type { Fields } from '@/core/request'
 import { call, one, type Call } from './call'
 import {
+  bankAccounts,
   categoryList,
   couponOffers,
   groupDetail,
@@ -19,6 +20,7 @@ import {
   videoComments,
   videoList,
   wareSales,
+  type BankAccountView,
   type CategoryView,
   type CommentView,
   type CouponOfferView,
@@ -671,8 +673,8 @@ export function GetPcApi(): Call {
 
 // ---- distribution, shops, peel storage -----------------------------------------------------
 
-export function MineBank(): Call {
-  return call('MineBank', one, {})
+export function MineBank(): Call<BankAccountView[]> {
+  return call('MineBank', one, {}, bankAccounts)
 }
 
 /** Adds a withdrawal account. */

@@ -4,12 +4,63 @@
 // `asText` gives it, and rows that are not records are left out. The operation functions give these
 // views to the pages (operations.ts).
 import { praseDate, tDate } from '@/lib/date'
-import { codeIs, isRecord } from '@/lib/equal'
+import { codeIs, isRecord, sameValue } from '@/lib/equal'
 import { groupStateText, inProgress } from '@/lib/groupStates'
 import { roundServerAmount } from '@/lib/money'
+import { linePriceText } from '@/lib/orderFigures'
 import { asText, wholeId } from '@/lib/text'
-import type { CategoryRecord, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
-import { recordList, recordRows, type Row } from './rows'
+import type { BankAccountRecord, CategoryRecord, OrderRecord, Purse, ShippingAddress, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import { recordList, recordOf, recordRows, type Row } from './rows'
+
+// ---- the address book ------------------------------------------------------------------------
+
+/** An address of the member's book ("MineAddress"), with its record (the order form hands it on). */
+export interface AddressView {
+  id: string
+  name: string
+  phone: string
+  /** the whole address: region and street */
+  address: string
+  /** the street alone */
+  street: string
+  isDefault: boolean
+  record: Row<ShippingAddress>
+}
+
+export function addressBook(reply: unknown): AddressView[] {
+  return recordRows<ShippingAddress>(reply).map((r) => ({
+    id: asText(r.RecAddID),
+    name: asText(r.RecAddName),
+    phone: asText(r.RecAddPhone),
+    address: asText(r.RecAdd),
+    street: asText(r.Recaddress),
+    isDefault: sameValue(r.RecAddConsent, 1),
+    record: r,
+  }))
+}
+
+// ---- orders ------------------------------------------------------------------------------------
+
+/** An order of an order list ("Orderlist" by state), with its record (paid again as it came). */
+export interface OrderCardView {
+  /** the order's id as text, the empty text when it has none */
+  id: string
+  /** when it was placed, as shown */
+  time: string
+  status: string
+  lines: Array<{ picture: string; name: string; price: string }>
+  record: Row<OrderRecord>
+}
+
+export function orderCards(reply: unknown): OrderCardView[] {
+  return recordRows<OrderRecord>(reply).map((o) => ({
+    id: asText(o.OrderID),
+    time: tDate(o.OrderTime),
+    status: asText(o.Status),
+    lines: recordList<OrderLine>(o.ShopCar).map((l) => ({ picture: asText(l.SartImg), name: asText(l.ArtName), price: linePriceText(o, l.ArtPrice) })),
+    record: o,
+  }))
+}
 
 // ---- goods ------------------------------------------------------------------------------------
 
@@ -19,12 +70,15 @@ export interface GoodsItemView {
   id: string
   picture: string
   name: string
+  /** the list price */
   price: string
+  /** the selling price */
+  sellingPrice: string
   /** its points price */
   points: string
   /** how many portions it has */
   stock: string
-  /** the record as the server sent it, for what the page passes on (the cart's steps) */
+  /** the record as the server sent it, for what the page passes on (the cart's steps, the flash sale it opens in) */
   record: Row<GoodsRecord>
 }
 
@@ -34,6 +88,7 @@ export function goodsItems(reply: unknown): GoodsItemView[] {
     picture: asText(g.ArtImg),
     name: asText(g.ArtName),
     price: roundServerAmount(g.ArtPrice),
+    sellingPrice: roundServerAmount(g.Psprice),
     points: roundServerAmount(g.Integral),
     stock: asText(g.ArtQuantity),
     record: g,
@@ -316,3 +371,34 @@ export function teamOf(reply: unknown): TeamView {
     counts: isRecord(reply) ? { yinum: reply.yinum ?? 0, ernum: reply.ernum ?? 0 } : null,
   }
 }
+
+// ---- the purse -------------------------------------------------------------------------------
+
+/** The member's purse ("MinePurse") as shown; a reply that is not an object shows every figure empty. */
+export interface PurseView {
+  balance: string
+  points: string
+  /** the commission earned so far */
+  commission: string
+}
+
+export function purseView(reply: unknown): PurseView {
+  const p = recordOf<Purse>(reply)
+  return { balance: roundServerAmount(p.Moneys), points: roundServerAmount(p.Integral), commission: roundServerAmount(p.Moneys_Com) }
+}
+
+/** A withdrawal account ("MineBank"): its bank, and its card number shown by its last four digits only. */
+export interface BankAccountView {
+  bank: string
+  card: string
+}
+
+function maskedCard(cardnum: unknown): string {
+  const digits = asText(cardnum).replace(/\D/g, '')
+  return digits === '' ? '' : '**** **** **** ' + digits.slice(-4)
+}
+
+export function bankAccounts(reply: unknown): BankAccountView[] {
+  return recordRows<BankAccountRecord>(reply).map((a) => ({ bank: asText(a.Bank), card: maskedCard(a.Cardnum) }))
+}
+

@@ -4,9 +4,7 @@
 // have not answered yet are pending, for the host to hold the cards below the name.
 import { computed, ref } from 'vue'
 import { GetArticles, GetArticlesEvaluation, GetArticlesSingle, type GetArticlesSingleParams } from '@/api/operations'
-import { recordRows, type Row } from '@/api/rows'
-import type { GoodsRecord } from '@/api/records'
-import type { ReviewView } from '@/api/views'
+import { goodsItems, type GoodsItemView, type ReviewView } from '@/api/views'
 import { isRecord } from '@/lib/equal'
 import { useRequest } from './useRequest'
 
@@ -17,7 +15,7 @@ export function useGoodsBody() {
   /** the goods reply, which the order sheet reads whole */
   const detailList = ref<Rec | null>(null)
   const swiperList = ref<unknown[]>([])
-  const ranking = ref<Row<GoodsRecord>[]>([])
+  const ranking = ref<GoodsItemView[]>([])
   const reviews = ref<ReviewView[]>([])
   const goodsPending = ref(false)
   const reviewsPending = ref(false)
@@ -61,7 +59,7 @@ export function useGoodsBody() {
   function readRanking() {
     req.read(GetArticles({ form: 'ranking' }), {
       onReply(r) {
-        ranking.value = recordRows<GoodsRecord>(r).slice(0, 6)
+        ranking.value = goodsItems(r).slice(0, 6)
       },
     })
   }

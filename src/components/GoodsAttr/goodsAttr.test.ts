@@ -3,7 +3,7 @@ import { REFUSED } from '@/api/outcome'
 import {
   buildGroups, choose, propvalnames, readLookup, confirmStep, isSoldOut, typedQuantity,
   stepUp, stepDown, openingQuantity, cartFields, prepaidFields, warehouseFields, storageCheckout, storageAmount,
-  regionText, sellCodeOf, cartReply, prepaidReply, warehouseReply, groupIdWrites, sheetPrice, CHOOSE_SPEC, ADDED_TO_CART,
+  regionText, sellCodeOf, cartReply, prepaidReply, warehouseReply, groupIdWrites, sheetGoods, sheetPrice, CHOOSE_SPEC, ADDED_TO_CART,
   type ConfirmInput,
 } from './goodsAttr'
 
@@ -246,3 +246,13 @@ describe('the group ids of show', () => {
     expect(groupIdWrites(spell, sorder)).toEqual(want)
   })
 })
+
+describe('the goods record as the sheet shows and sends it', () => {
+  it('takes a goods and a stored line as text, and never shows null or objects', () => {
+    expect(sheetGoods({ ArticlesID: 12, ArtName: '柑普茶', ArtImg: 'a.png', SartImg: 's.png', skuitems: '50g;罐装' })).toEqual({
+      id: '12', name: '柑普茶', picture: 'a.png', linePicture: 's.png', sku: '50g;罐装',
+    })
+    expect(sheetGoods({ ArticlesID: null, ArtName: { x: 1 }, skuitems: Number.NaN })).toEqual({ id: '', name: '', picture: '', linePicture: '', sku: '' })
+  })
+})
+

@@ -83,6 +83,30 @@ export function propvalnames(groups: readonly SpecGroup[]): string {
   return choiceNames(groups).join(';')
 }
 
+// ---- the goods record ---------------------------------------------------------------------
+
+/** What the sheet shows and sends of the goods record it was opened with. */
+export interface SheetGoods {
+  /** the goods's id, which the SKU lookup sends */
+  id: string
+  name: string
+  /** the goods's picture */
+  picture: string
+  /** a stored line's own picture and options (mode 4) */
+  linePicture: string
+  sku: string
+}
+
+export function sheetGoods(record: Readonly<Record<string, unknown>>): SheetGoods {
+  return {
+    id: asText(record.ArticlesID),
+    name: asText(record.ArtName),
+    picture: asText(record.ArtImg),
+    linePicture: asText(record.SartImg),
+    sku: asText(record.skuitems),
+  }
+}
+
 // ---- the SKU lookup -----------------------------------------------------------------------
 
 /** What the sheet keeps of the SKU of the current choice. */

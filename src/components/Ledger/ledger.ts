@@ -3,7 +3,8 @@ import { asText } from '@/lib/text'
 import { tDate } from '@/lib/date'
 import { roundServerAmount } from '@/lib/money'
 import type { Row } from '@/api/rows'
-import type { LedgerEntry, Purse } from '@/api/records'
+import type { LedgerEntry } from '@/api/records'
+import type { PurseView } from '@/api/views'
 
 /** 1 the balance ledger, 2 the points ledger ("MineMoneys" `type`); 'commission' the commission ledger ("MineBills"). */
 export type Book = 1 | 2 | 'commission'
@@ -20,11 +21,9 @@ export interface LedgerRow {
  * The header: the balance as "￥" and `Moneys` over "当前余额", the points under "当前可用积分", or the
  * commission as "￥" and `Moneys_Com` over "当前佣金".
  */
-export function ledgerHeader(book: Book, purse: Row<Purse>): { figure: string; label: string } {
-  if (book === 'commission') return { figure: '￥' + roundServerAmount(purse.Moneys_Com), label: '当前佣金' }
-  return book === 1
-    ? { figure: '￥' + roundServerAmount(purse.Moneys), label: '当前余额' }
-    : { figure: roundServerAmount(purse.Integral), label: '当前可用积分' }
+export function ledgerHeader(book: Book, purse: PurseView): { figure: string; label: string } {
+  if (book === 'commission') return { figure: '￥' + purse.commission, label: '当前佣金' }
+  return book === 1 ? { figure: '￥' + purse.balance, label: '当前余额' } : { figure: purse.points, label: '当前可用积分' }
 }
 
 /**

@@ -4,11 +4,8 @@ import { navigateTo, redirectTo } from '@/platform/nav'
 import { KEYS, write } from '@/core/entries'
 import { pageUrl } from '@/core/pages'
 import { yuanText } from '@/lib/money'
-import { asText, entryValue } from '@/lib/text'
-import type { Row } from '@/api/rows'
-import type { OrderRecord } from '@/api/records'
-
-type OrderRow = Row<OrderRecord>
+import { entryValue } from '@/lib/text'
+import type { OrderCardView } from '@/api/views'
 
 /** The cashier desk for an unpaid order: its total with two decimals, kind 2. */
 export function payAddress(order: { allototals?: unknown }): string {
@@ -16,24 +13,24 @@ export function payAddress(order: { allototals?: unknown }): string {
 }
 
 /** "去付款": the order under "buy", its id under "list", and the cashier desk in place of the list. */
-function payUnpaidOrder(order: OrderRow): void {
-  write(KEYS.buy, order)
-  write(KEYS.list, [{ OrderID: entryValue(order.OrderID) }])
-  void redirectTo({ url: payAddress(order) })
+function payUnpaidOrder(order: OrderCardView): void {
+  write(KEYS.buy, order.record)
+  write(KEYS.list, [{ OrderID: entryValue(order.record.OrderID) }])
+  void redirectTo({ url: payAddress(order.record) })
 }
 
-export function openOrderDetails(order: OrderRow): void {
-  void navigateTo({ url: pageUrl('OrderDetails', { id: asText(order.OrderID) }) })
+export function openOrderDetails(order: OrderCardView): void {
+  void navigateTo({ url: pageUrl('OrderDetails', { id: order.id }) })
 }
 
-function openOrderReview(order: OrderRow): void {
-  void navigateTo({ url: pageUrl('MyEvaluatePush', { id: asText(order.OrderID) }) })
+function openOrderReview(order: OrderCardView): void {
+  void navigateTo({ url: pageUrl('MyEvaluatePush', { id: order.id }) })
 }
 
 export type OrderButton = '去付款' | '评价'
 
 /** A button of an order row: "去付款" pays it again, "评价" opens its review. */
-export function pressOrderButton(button: OrderButton, order: OrderRow): void {
+export function pressOrderButton(button: OrderButton, order: OrderCardView): void {
   if (button === '去付款') payUnpaidOrder(order)
   else openOrderReview(order)
 }

@@ -12,6 +12,7 @@ import {
   storedRegion,
   type AddressForm,
 } from './addressEdit'
+import { addressBook } from '@/api/views'
 
 const filled: AddressForm = { name: '陈晓柑', phone: '13800138000', region: '海南省 三沙市 ', street: '永兴岛1号', isDefault: false }
 
@@ -30,35 +31,35 @@ describe('editor mode and title', () => {
 })
 
 describe('the form of a stored address', () => {
-  const book = {
+  const book = addressBook({
     code: 1,
     ds: [
       null,
       { RecAddID: 301, RecAddName: '陈晓柑', RecAddPhone: '13800138000', RecAdd: '广东省 江门市 新会区 会城街道新会大道188号', Recaddress: '会城街道新会大道188号', RecAddConsent: 1 },
       { RecAddID: '302', RecAddName: '陈先生', RecAddPhone: '13912345678', RecAdd: '广东省 广州市 天河区 体育西路100号', Recaddress: '体育西路100号', RecAddConsent: 0 },
     ],
-  }
+  })
 
   it('finds the row by id as text or number, and only in the member\'s own book', () => {
-    expect(findAddress(book, '301')?.RecAddName).toBe('陈晓柑')
-    expect(findAddress(book, '302')?.RecAddName).toBe('陈先生')
+    expect(findAddress(book, '301')?.name).toBe('陈晓柑')
+    expect(findAddress(book, '302')?.name).toBe('陈先生')
     expect(findAddress(book, '999')).toBeNull()
     expect(findAddress(book, '')).toBeNull()
-    expect(findAddress({ code: 0, msg: '请先登录' }, '301')).toBeNull()
-    expect(findAddress('oops', '301')).toBeNull()
+    expect(findAddress(addressBook({ code: 0, msg: '请先登录' }), '301')).toBeNull()
+    expect(findAddress(addressBook('oops'), '301')).toBeNull()
   })
 
   it('takes the id to send from the member\'s own row, as text, with the form it starts from', () => {
     expect(storedAddress(book, '0301')).toEqual({ id: '301', form: formOf(findAddress(book, '301')!) })
     expect(storedAddress(book, '302')?.id).toBe('302')
     expect(storedAddress(book, '999')).toBeNull()
-    expect(storedAddress({ code: 0, msg: '请先登录' }, '301')).toBeNull()
+    expect(storedAddress(addressBook({ code: 0, msg: '请先登录' }), '301')).toBeNull()
   })
 
   it('keeps a street and an id that read as decimals as they came, not as amounts', () => {
     const row = { RecAddID: '3.14159', RecAdd: '广东省 江门市 1.23456', Recaddress: '1.23456' }
-    expect(storedAddress({ code: 1, ds: [row] }, '3.14159')?.id).toBe('3.14159')
-    expect(formOf(row)).toMatchObject({ region: '广东省 江门市 ', street: '1.23456' })
+    expect(storedAddress(addressBook({ code: 1, ds: [row] }), '3.14159')?.id).toBe('3.14159')
+    expect(formOf(addressBook([row])[0]!)).toMatchObject({ region: '广东省 江门市 ', street: '1.23456' })
   })
 
   it('starts the default switch from RecAddConsent and the region without the street', () => {
@@ -70,7 +71,7 @@ describe('the form of a stored address', () => {
       isDefault: true,
     })
     expect(formOf(findAddress(book, '302')!).isDefault).toBe(false)
-    expect(formOf({ RecAddID: 1, RecAddConsent: '1' }).isDefault).toBe(true)
+    expect(formOf(addressBook([{ RecAddID: 1, RecAddConsent: '1' }])[0]!).isDefault).toBe(true)
   })
 
   it.each([

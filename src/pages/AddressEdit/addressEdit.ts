@@ -2,7 +2,7 @@
 // fields of a save, and how a save's reply is read.
 import { isRecord, sameValue } from '@/lib/equal'
 import { checkConsignee } from '@/lib/consignee'
-import { asText } from '@/lib/text'
+import type { AddressView } from '@/api/views'
 
 export type EditorMode = '1' | '2'
 
@@ -26,10 +26,10 @@ export interface AddressForm {
 
 export const EMPTY_FORM: Readonly<AddressForm> = { name: '', phone: '', region: '', street: '', isDefault: false }
 
-/** The row of the member's own book whose `RecAddID` equals `id`, or null. */
-export function findAddress(reply: unknown, id: string): Record<string, unknown> | null {
-  if (id === '' || !isRecord(reply) || !Array.isArray(reply.ds)) return null
-  return reply.ds.find((r): r is Record<string, unknown> => isRecord(r) && sameValue(r.RecAddID, id)) ?? null
+/** The address of the member's own book whose id equals `id` (as text or number), or null. */
+export function findAddress(book: readonly AddressView[], id: string): AddressView | null {
+  if (id === '') return null
+  return book.find((a) => sameValue(a.id, id)) ?? null
 }
 
 /**
@@ -42,24 +42,17 @@ export function storedRegion(recAdd: string, street: string): string {
 }
 
 /** The form of a stored address, its default flag included. */
-export function formOf(row: Record<string, unknown>): AddressForm {
-  const street = asText(row.Recaddress)
-  return {
-    name: asText(row.RecAddName),
-    phone: asText(row.RecAddPhone),
-    region: storedRegion(asText(row.RecAdd), street),
-    street,
-    isDefault: sameValue(row.RecAddConsent, 1),
-  }
+export function formOf(a: AddressView): AddressForm {
+  return { name: a.name, phone: a.phone, region: storedRegion(a.address, a.street), street: a.street, isDefault: a.isDefault }
 }
 
 /**
- * The edited address of a "MineAddress" reply: the id that the save and the delete send, taken from
+ * The edited address of the member's book: the id that the save and the delete send, taken from
  * the member's own row, and the form it starts from; null when `id` is not in the book.
  */
-export function storedAddress(reply: unknown, id: string): { id: string; form: AddressForm } | null {
-  const row = findAddress(reply, id)
-  return row ? { id: asText(row.RecAddID), form: formOf(row) } : null
+export function storedAddress(book: readonly AddressView[], id: string): { id: string; form: AddressForm } | null {
+  const a = findAddress(book, id)
+  return a ? { id: a.id, form: formOf(a) } : null
 }
 
 /** The toast of the first failing check, or null when the form may be saved. */

@@ -1,29 +1,7 @@
 // The address book's rows and where a tap on them leads. The list is the member's book and, opened
 // with a `type`, the chooser of the order form and of the points exchange.
 import { pageUrl } from '@/core/pages'
-import { isRecord, sameValue } from '@/lib/equal'
-import { asText } from '@/lib/text'
-
-/** A row as the list shows it: every field as display text. */
-export interface AddressRow {
-  id: string
-  name: string
-  phone: string
-  address: string
-  isDefault: boolean
-}
-
-/** The rows of a "MineAddress" reply; a reply without a list of rows gives none. */
-export function addressRows(reply: unknown): AddressRow[] {
-  if (!isRecord(reply) || !Array.isArray(reply.ds)) return []
-  return reply.ds.filter(isRecord).map((r) => ({
-    id: asText(r.RecAddID),
-    name: asText(r.RecAddName),
-    phone: asText(r.RecAddPhone),
-    address: asText(r.RecAdd),
-    isDefault: sameValue(r.RecAddConsent, 1),
-  }))
-}
+import { sameValue } from '@/lib/equal'
 
 /** The editor for an existing address. */
 export function editAddress(id: string): string {

@@ -6,6 +6,7 @@ import {
   amountFen,
   readPrepaid,
   pickAddress,
+  orderLines,
   decideSubmit,
   deliveryTabs,
   BAD_ORDER,
@@ -13,8 +14,9 @@ import {
   type SubmitInput,
   type Choice,
 } from './confirmOrder'
+import { addressBook } from '@/api/views'
 import { unusableCoupons, storedCoupon } from '@/domain/checkout/coupons'
-import type { PrepaidOrder, ShippingAddress, CouponRecord } from '@/api/records'
+import type { PrepaidOrder, CouponRecord } from '@/api/records'
 
 const none: Choice = { couponFen: null, cardFen: null, points: 0 }
 
@@ -90,17 +92,23 @@ describe('reading the hand-over and the book', () => {
     expect(readPrepaid(buy) !== null).toBe(ok)
   })
 
-  const book = [{ RecAddID: 1 }, { RecAddID: 2 }, { RecAddID: '3' }] as unknown as ShippingAddress[]
+  const book = addressBook([{ RecAddID: 1 }, { RecAddID: 2 }, { RecAddID: '3' }])
   it.each([
     ['2', 2],
     ['3', '3'],
     ['9', 1],
     [undefined, 1],
   ])('id %j shows row %j', (id, want) => {
-    expect(pickAddress(book, id)?.RecAddID).toBe(want)
+    expect(pickAddress(book, id)?.record.RecAddID).toBe(want)
   })
   it('leaves no address for an empty book', () => {
     expect(pickAddress([], '1')).toBe(null)
+  })
+
+  it('shows the goods lines as text, the price by the rounding rule, and leaves out lines that are not records', () => {
+    const order = { footlist: [{ ArtImg: 'a.png', ArtName: '柑普茶', skuitems: null, Psprice: 59.699999999999996, num: 2 }, null] } as unknown as PrepaidOrder
+    expect(orderLines(order)).toEqual([{ picture: 'a.png', name: '柑普茶', sku: '', price: '59.70', count: '2' }])
+    expect(orderLines(null)).toEqual([])
   })
 
   it('offers the storage tab to a distributor buying one goods only', () => {
@@ -118,7 +126,8 @@ describe('reading the hand-over and the book', () => {
 })
 
 describe('the submit rules', () => {
-  const address = { RecAddID: 4, RecAddName: '陈', RecAddPhone: '13800138000', RecAdd: '广东省 江门市 新会区 圭峰路1号' } as unknown as ShippingAddress
+  const record = { RecAddID: 4, RecAddName: '陈', RecAddPhone: '13800138000', RecAdd: '广东省 江门市 新会区 圭峰路1号' }
+  const address = addressBook([record])[0]!
   const order = { lastcoust: '88.00', OrderID: 31, footlist: [{ num: 2 }], privelist: [], cardlist: [] } as unknown as PrepaidOrder
   const stored = { buyID: 12, SkuId: '', SaleId: '', SpellID: 0, sorderid: '', Coupon: 7, Card: '', buyshopCar: '3,4' }
   const base: SubmitInput = { type: '0', tab: 0, order, address, remark: '', choice: none, stored }
@@ -128,7 +137,7 @@ describe('the submit rules', () => {
     ['express without an address', { address: null }, { kind: 'toast', title: PICK_ADDRESS }],
     ['one goods by express', { remark: '轻放' }, {
       kind: 'desk',
-      entry: { Addres: address, num: 2, OrderRemarks: '轻放', pickway: 0 },
+      entry: { Addres: record, num: 2, OrderRemarks: '轻放', pickway: 0 },
       url: '/pages/CashierDesk/CashierDesk?money=88.00&type=0&point=0',
     }],
     ['one goods fetched from the store, no address needed', { tab: 1, address: null }, {
@@ -138,7 +147,7 @@ describe('the submit rules', () => {
     }],
     ['the cart by express, with points', { type: '1', choice: { ...none, points: 300 } }, {
       kind: 'desk',
-      entry: { Addres: address, OrderRemarks: '', pickway: 0 },
+      entry: { Addres: record, OrderRemarks: '', pickway: 0 },
       url: '/pages/CashierDesk/CashierDesk?money=85.00&type=1&point=300',
     }],
     ['one goods into storage, no address needed', { tab: 2, address: null }, {

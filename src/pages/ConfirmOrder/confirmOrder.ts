@@ -8,8 +8,9 @@ import { asText } from '@/lib/text'
 import { isPrepaidOrder } from '@/api/outcome'
 import { deliveryOfTab, type Entry } from '@/api/values'
 import type { OrderPayParams } from '@/api/operations'
-import type { PrepaidOrder, ShippingAddress } from '@/api/records'
-import type { Row } from '@/api/rows'
+import type { PrepaidLine, PrepaidOrder, ShippingAddress } from '@/api/records'
+import { recordList, type Row } from '@/api/rows'
+import type { AddressView } from '@/api/views'
 import type { CheckoutEntry, CheckoutKind, CheckoutStored, DeliveryTab } from '@/domain/checkout/entry'
 
 /** Shown, and toasted on submit, when "buy" holds no priced order this page can take. */
@@ -30,6 +31,27 @@ export function readPrepaid(buy: unknown): PrepaidOrder | null {
   const num = asNumber(buy.footlist[0].num)
   if (num === null || num < 1 || !Number.isInteger(num)) return null
   return buy
+}
+
+/** A goods line of the order as the form shows it. */
+export interface OrderLineView {
+  picture: string
+  name: string
+  /** the options chosen, the empty text for none */
+  sku: string
+  price: string
+  count: string
+}
+
+/** The goods lines of the priced order; lines that are not records are left out. */
+export function orderLines(order: PrepaidOrder | null): OrderLineView[] {
+  return recordList<PrepaidLine>(order?.footlist).map((l) => ({
+    picture: asText(l.ArtImg),
+    name: asText(l.ArtName),
+    sku: asText(l.skuitems),
+    price: roundServerAmount(l.Psprice),
+    count: roundServerAmount(l.num),
+  }))
 }
 
 /** The delivery tabs: express and pickup, and the storage tab for a distributor buying one goods. */
@@ -80,20 +102,20 @@ export function amountFen(v: unknown): number {
   return f === null || f < 0 ? 0 : f
 }
 
-/** The shown address: the row whose `RecAddID` is `id`, else the first row; null for an empty book. */
-export function pickAddress<A extends { RecAddID?: unknown }>(rows: readonly A[], id: string | undefined): A | null {
+/** The shown address: the one whose id is `id` (as text or number), else the first; null for an empty book. */
+export function pickAddress(book: readonly AddressView[], id: string | undefined): AddressView | null {
   if (id !== undefined && id !== '') {
-    const hit = rows.find((r) => sameValue(r.RecAddID, id))
+    const hit = book.find((a) => sameValue(a.id, id))
     if (hit) return hit
   }
-  return rows[0] ?? null
+  return book[0] ?? null
 }
 
 export interface SubmitInput {
   type: string
   tab: DeliveryTab
   order: PrepaidOrder
-  address: Row<ShippingAddress> | null
+  address: AddressView | null
   remark: string
   choice: Choice
   /** the stored hand-over entries */
@@ -122,7 +144,7 @@ export function decideSubmit(i: SubmitInput): SubmitDecision {
   const fen = payableFen(i.order.lastcoust, i.choice)
   const first = i.order.footlist[0]
   const remark = i.remark
-  const shownAddress: Row<ShippingAddress> | '' = i.tab === 0 && i.address ? i.address : ''
+  const shownAddress: Row<ShippingAddress> | '' = i.tab === 0 && i.address ? i.address.record : ''
 
   if (single && i.tab === 2) {
     return {
@@ -145,9 +167,9 @@ export function decideSubmit(i: SubmitInput): SubmitDecision {
 
   // nothing left to pay: the order is placed here, paid from the balance channel
   const consignee = {
-    name: i.address ? asText(i.address.RecAddName) : '',
-    phone: i.address ? asText(i.address.RecAddPhone) : '',
-    address: i.address ? asText(i.address.RecAdd) : '',
+    name: i.address?.name ?? '',
+    phone: i.address?.phone ?? '',
+    address: i.address?.address ?? '',
   }
   const choices = { coupon: i.stored.Coupon, card: i.stored.Card, point: i.choice.points }
   const delivery = deliveryOfTab(i.tab)

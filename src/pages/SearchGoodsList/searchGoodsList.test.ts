@@ -102,6 +102,16 @@ describe('a page of goods', () => {
     const page = goodsPage(reply)
     expect([page.rows.length, page.count]).toEqual([shown, count])
   })
+
+  it('shows the selling price by the rounding rule, and the member price only where it differs from the list price', () => {
+    const rows = goodsPage({ ds: [
+      { ArtName: '陈皮', Psprice: 59.699999999999996, Dsprice: '49.9' },
+      { Psprice: '88.00', Dsprice: 88 },
+      { Psprice: 0, ArtPrice: '30', Dsprice: '30.00' },
+      { Psprice: null, Dsprice: 0 },
+    ] }).rows
+    expect(rows.map(({ name, price, member }) => [name, price, member])).toEqual([['陈皮', '59.70', '49.9'], ['', '88.00', ''], ['', '0', ''], ['', '', '']])
+  })
 })
 
 describe('paging', () => {

@@ -4,7 +4,23 @@ import type { Call } from '@/api/call'
 import type { GoodsRecord } from '@/api/records'
 import { recordRows, type Row } from '@/api/rows'
 import { isRecord } from '@/lib/equal'
+import { listPrice, memberPriceText } from '@/lib/goodsPrice'
+import { roundServerAmount } from '@/lib/money'
+import { asText } from '@/lib/text'
 import type { Latest } from '@/composables/useRequest'
+
+/** A goods of the list as it is shown, with its record (opened by its id and its flash sale). */
+export interface FoundGoods {
+  picture: string
+  name: string
+  /** the selling price */
+  price: string
+  /** the member price, the empty text where none shows */
+  member: string
+  /** the special-price mark as the server gave it (the tag reads it) */
+  isGoods: unknown
+  record: Row<GoodsRecord>
+}
 
 /** A reply of exactly this many rows is a full page, after which another may follow. */
 const PAGE_ROWS = 10
@@ -30,8 +46,16 @@ export function tapSort(tab: SortTab, isMoney: boolean): { screenShow: SortTab; 
  * The goods of a list reply, and how many rows its `ds` held (records or not): a full page of rows
  * means another page may follow.
  */
-export function goodsPage(reply: unknown): { rows: Row<GoodsRecord>[]; count: number } {
-  return { rows: recordRows<GoodsRecord>(reply), count: isRecord(reply) && Array.isArray(reply.ds) ? reply.ds.length : 0 }
+export function goodsPage(reply: unknown): { rows: FoundGoods[]; count: number } {
+  const rows = recordRows<GoodsRecord>(reply).map((g) => ({
+    picture: asText(g.ArtImg),
+    name: asText(g.ArtName),
+    price: roundServerAmount(g.Psprice),
+    member: memberPriceText(g.Dsprice, listPrice(g)),
+    isGoods: g.is_goods,
+    record: g,
+  }))
+  return { rows, count: isRecord(reply) && Array.isArray(reply.ds) ? reply.ds.length : 0 }
 }
 
 /** What the loader tells the list container. */
