@@ -11,6 +11,9 @@ const config: KnipConfig = {
     // scripts run by hand, each making files that are committed (see their heads)
     'scripts/pictures/make.mjs',
     'scripts/region/generate.mjs',
+    'scripts/icons/generate.mjs',
+    // the types of scripts/pageAddresses.mjs, for the typed tests that import it
+    'scripts/pageAddresses.d.mts',
     // The demo category panel and share sheet are built but placed on no page on purpose: no page
     // shows them, and placing them would cost the home and goods pages bytes before anything is
     // shown (README); only tests/demoComponents.test.ts reaches them.

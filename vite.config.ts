@@ -2,7 +2,8 @@ import { defineConfig, runnerImport, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { dirname, join, resolve as resolvePath } from 'node:path'
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { HOME_HASH, homeReadsScript, type PageReadsKeys } from './src/api/homeReadsScript.ts'
 
 type OutputChunk = Rollup.OutputChunk
@@ -171,13 +172,54 @@ function firstPageChunks(): (id: string, ctx: ModuleGraph) => string | null {
   }
 }
 
+// Every text file of the build (scripts, stylesheets, the page, pictures drawn as SVG) is written
+// beside itself compressed, as "<file>.br" (brotli) and "<file>.gz" (gzip), for the web server to
+// send the best copy the browser takes; the stand-in's server does so (local-server/main.ts). It runs
+// after every other step that writes the files.
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt)$/
+function compressedCopies(): Plugin {
+  return {
+    name: 'corbessa-compressed-copies',
+    apply: 'build',
+    writeBundle: {
+      sequential: true,
+      order: 'post',
+      handler(options, bundle) {
+        for (const name of Object.keys(bundle)) {
+          if (!COMPRESSIBLE.test(name)) continue
+          const path = join(options.dir ?? '', name)
+          const data = readFileSync(path)
+          writeFileSync(path + '.br', brotliCompressSync(data, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length } }))
+          writeFileSync(path + '.gz', gzipSync(data, { level: 9 }))
+        }
+      },
+    },
+  }
+}
+
+// The component library's icon stylesheet carries every icon in an embedded font (some 29 KB
+// gzip on the first visit of any page with an icon); every import of it, the library's own
+// included, gets the app's drawings of the icons it shows instead (scripts/icons/generate.mjs).
+const ICONS = fileURLToPath(new URL('./src/styles/icons.css', import.meta.url))
+function ownIcons(): Plugin {
+  return {
+    name: 'corbessa-own-icons',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!source.endsWith('index.css')) return null
+      const path = source.startsWith('.') && importer ? resolvePath(dirname(importer.split('?')[0]), source) : source
+      return /(^|\/)vant\/es\/icon\/index\.css$/.test(path.replace(/\\/g, '/')) ? ICONS : null
+    },
+  }
+}
+
 // Two builds from one code base: the web build (default) and the app build (`--mode app`),
 // which adds what the phone app has on top, such as the consent prompt before the first page.
 export default defineConfig(({ mode }) => {
   const app = mode === 'app'
   return {
     base: '/wap/',
-    plugins: [vue(), homeReadsInPage(app), preloadFirstPage(), eagerFirstRoad()],
+    plugins: [vue(), ownIcons(), homeReadsInPage(app), preloadFirstPage(), eagerFirstRoad(), compressedCopies()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_BUILD__: JSON.stringify(app ? 'app' : 'web'),

@@ -47,11 +47,14 @@ test.describe('the first page as a phone shows it', () => {
       asked.push(new URL(r.url()).pathname)
       if (r.method() === 'POST') reads.push(new URLSearchParams(r.postData() ?? '').get('opt') + ':' + (new URLSearchParams(r.postData() ?? '').get('Recommend') ?? ''))
     })
-    // the entry script is held back: the reads leave without it
+    // the entry script is held back: the reads leave without it, and the first banner's picture
+    // with its reply
     let readsBeforeEntry = -1
+    let picturesBeforeEntry: string[] = []
     await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
       await new Promise((r) => setTimeout(r, 800))
       readsBeforeEntry = reads.length
+      picturesBeforeEntry = asked.filter((u) => u.startsWith('/wap/static/'))
       await route.continue()
     })
     await page.goto('/wap/')
@@ -66,6 +69,9 @@ test.describe('the first page as a phone shows it', () => {
     // took them over: none is sent twice
     expect(reads.sort()).toEqual(['GetBanner:', 'GetClass:', 'GetFlashsale:', 'GetNewMessage:', 'GetRecommend:1', 'GetRecommend:2'])
     expect(readsBeforeEntry).toBe(6)
+    const banner = new URL(String(await page.locator(`${home} .home__banner-img`).first().getAttribute('src')), page.url()).pathname
+    expect(picturesBeforeEntry).toEqual([banner])
+    expect(asked.filter((u) => u === banner)).toHaveLength(1)
   })
 
   test('the home page is not drawn before its stylesheets are in, however late they come', async ({ page }) => {

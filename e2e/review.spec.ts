@@ -1,15 +1,18 @@
 import { test, expect } from '@playwright/test'
+import { readFileSync } from 'node:fs'
 import { putEntries, signIn } from './support'
 
 // The demo member reviews both goods of the received order, each with a picture, and finds the
-// review with its picture on the goods page.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAGklEQVR4nGP4z8BAEmIY1TCqYVTDqIbhpAEAhPXvEdNuA6AAAAAASUVORK5CYII=',
-  'base64',
-)
+// review with its picture on the goods page. The picture is one of the stand-in's image store.
+const PNG = readFileSync(new URL('../local-server/images/fallback.png', import.meta.url))
 
 test('a received order is reviewed with pictures, and the review shows on the goods page', async ({ page, request }) => {
   const profile = await signIn(request)
+  // the picture is compressed in a worker: the page's own compressor is never fetched
+  const workers: string[] = []
+  const scripts: string[] = []
+  page.on('worker', (w) => workers.push(new URL(w.url()).pathname))
+  page.on('request', (r) => scripts.push(new URL(r.url()).pathname))
   await page.goto('/wap/')
   await putEntries(page, { mytoken: profile.token, information: profile })
   await page.goto('/wap/#/pages/MyOrderList/MyOrderList?type=3')
@@ -27,6 +30,8 @@ test('a received order is reviewed with pictures, and the review shows on the go
   await expect(review.locator('.van-uploader__preview')).toHaveCount(1)
   await review.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('添加成功')).toBeVisible()
+  expect(workers.filter((u) => /pictureWorker-[^/]*\.js$/.test(u))).toHaveLength(1)
+  expect(scripts.filter((u) => /compressor-[^/]*\.js$/.test(u))).toEqual([])
 
   // back on the order list, which reads the orders again: the order has left "待评价"
   await expect(orders).toBeVisible()

@@ -4,7 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { gzipSync } from 'node:zlib'
-import { dirname, extname, join, resolve, sep } from 'node:path'
+import { basename, dirname, extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { type StandIn, createStandIn } from './standin'
 
@@ -68,6 +68,24 @@ async function fileUnder(base: string, name: string): Promise<{ path: string; da
   }
 }
 
+/**
+ * The encodings of `offered` that an Accept-Encoding header takes, best first: in the header's order
+ * of preference (its q-values, then `offered`'s order); one the header gives q=0, or does not name
+ * and has no "*" for, is left out.
+ */
+export function acceptedEncodings(header: string, offered: readonly string[]): string[] {
+  const q = new Map<string, number>()
+  for (const part of header.split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';')
+    if (!token) continue
+    const qp = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    const value = qp === undefined ? 1 : Number(qp.slice(2))
+    q.set(token, Number.isFinite(value) ? value : 0)
+  }
+  const weight = (e: string) => q.get(e) ?? q.get('*') ?? 0
+  return offered.filter((e) => weight(e) > 0).sort((a, b) => weight(b) - weight(a))
+}
+
 function send(res: ServerResponse, status: number, headers: Record<string, string>, body: string | Buffer): void {
   res.writeHead(status, { 'X-Content-Type-Options': 'nosniff', ...headers })
   res.end(body)
@@ -118,36 +136,46 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
   }
 
-  // the app's text files go gzip-compressed to browsers that take it, as a real web server sends them
+  // The app's text files go compressed to browsers that take it, as a real web server sends them:
+  // the build's brotli or gzip copy beside the file ("<file>.br", "<file>.gz"), the best one the
+  // browser accepts; a file without copies is gzipped here.
   const gzipped = new Map<string, { raw: Buffer; gz: Buffer }>()
-  function compressed(req: IncomingMessage, path: string, type: string, data: Buffer): Buffer | null {
-    if (!/gzip/.test(String(req.headers['accept-encoding'] ?? '')) || !/javascript|css|html|json|svg/.test(type)) return null
+  async function compressed(req: IncomingMessage, path: string, type: string, data: Buffer): Promise<{ body: Buffer; encoding: string } | null> {
+    if (!/javascript|css|html|json|svg|text\/plain/.test(type)) return null
+    const accepted = String(req.headers['accept-encoding'] ?? '')
+    for (const encoding of acceptedEncodings(accepted, ['br', 'gzip'])) {
+      const copy = await fileUnder(dirname(path), basename(path) + (encoding === 'br' ? '.br' : '.gz'))
+      if (copy) return { body: copy.data, encoding }
+    }
+    if (!acceptedEncodings(accepted, ['gzip']).length) return null
     let hit = gzipped.get(path)
     if (!hit || !hit.raw.equals(data)) {
       hit = { raw: data, gz: gzipSync(data, { level: 9 }) }
       gzipped.set(path, hit)
     }
-    return hit.gz
+    return { body: hit.gz, encoding: 'gzip' }
+  }
+
+  async function sendText(req: IncomingMessage, res: ServerResponse, path: string, type: string, data: Buffer, cache: string): Promise<void> {
+    const packed = await compressed(req, path, type, data)
+    const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cache, Vary: 'Accept-Encoding' }
+    if (packed) headers['Content-Encoding'] = packed.encoding
+    send(res, 200, headers, packed?.body ?? data)
   }
 
   async function app(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
     const file = name === '' ? null : await fileUnder(distDir, name)
     if (file) {
       const type = TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream'
-      const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': name.startsWith('assets/') ? 'max-age=31536000, immutable' : 'no-cache', Vary: 'Accept-Encoding' }
-      const gz = compressed(req, file.path, type, file.data)
-      if (gz) headers['Content-Encoding'] = 'gzip'
-      send(res, 200, headers, gz ?? file.data)
-      return
+      return sendText(req, res, file.path, type, file.data, name.startsWith('assets/') ? 'max-age=31536000, immutable' : 'no-cache')
     }
     if (name !== '' && extname(name) !== '' && name !== 'index.html') {
       send(res, 404, { 'Content-Type': 'text/plain; charset=utf-8' }, 'not found')
       return
     }
     const index = await fileUnder(distDir, 'index.html')
-    const html = index ? index.data : Buffer.from(NOT_BUILT)
-    const gz = index ? compressed(req, index.path, 'text/html', html) : null
-    send(res, 200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding', ...(gz ? { 'Content-Encoding': 'gzip' } : {}) }, gz ?? html)
+    if (index) return sendText(req, res, index.path, 'text/html; charset=utf-8', index.data, 'no-cache')
+    send(res, 200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' }, NOT_BUILT)
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { request } from 'node:http'
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { ContractViolation, createStandIn, type StandIn } from './standin'
@@ -412,18 +413,28 @@ describe('the stand-in server', () => {
   })
 })
 
+const SCRIPT = 'console.log("陈皮");'.repeat(40)
+
 describe('the HTTP server', () => {
   let srv: RunningServer
   beforeAll(async () => {
     const dist = mkdtempSync(join(tmpdir(), 'corbessa-dist-'))
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Corbessa</title>')
+    // a script with the build's compressed copies, and a stylesheet without any
+    mkdirSync(join(dist, 'assets'))
+    writeFileSync(join(dist, 'assets', 'a.js'), SCRIPT)
+    writeFileSync(join(dist, 'assets', 'a.js.br'), brotliCompressSync(SCRIPT))
+    writeFileSync(join(dist, 'assets', 'a.js.gz'), gzipSync(SCRIPT))
+    writeFileSync(join(dist, 'assets', 'b.css'), 'p{color:red}')
     srv = await startServer({ port: 0, distDir: dist, standIn: createStandIn({ strict: true }) })
   })
   afterAll(() => srv.close())
 
-  function http(path: string, o: { method?: string; body?: string; type?: string } = {}) {
+  function http(path: string, o: { method?: string; body?: string; type?: string; accept?: string } = {}) {
     return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((done, fail) => {
-      const req = request(srv.origin + path, { method: o.method ?? 'GET', headers: o.type ? { 'Content-Type': o.type } : {} }, (res) => {
+      const headers: Record<string, string> = o.type ? { 'Content-Type': o.type } : {}
+      if (o.accept !== undefined) headers['Accept-Encoding'] = o.accept
+      const req = request(srv.origin + path, { method: o.method ?? 'GET', headers }, (res) => {
         const chunks: Buffer[] = []
         res.on('data', (c: Buffer) => chunks.push(c))
         res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }))
@@ -448,6 +459,30 @@ describe('the HTTP server', () => {
     const agreement = await http('/app/appinfo.html')
     expect(agreement.status).toBe(200)
     expect(agreement.body.toString()).toContain('隐私政策')
+  })
+
+  it.each([
+    ['a browser that takes brotli', 'gzip, deflate, br, zstd', 'br'],
+    ['one that prefers gzip by its weights', 'br;q=0.5, gzip', 'gzip'],
+    ['one that takes gzip only', 'gzip', 'gzip'],
+    ['one that refuses brotli', 'br;q=0, *', 'gzip'],
+    ['one that takes anything', '*', 'br'],
+    ['one that asks for no encoding', '', undefined],
+    ['one that refuses both', 'br;q=0, gzip;q=0, identity', undefined],
+  ])('sends %s the best copy it accepts', async (_n, accept, encoding) => {
+    const r = await http('/wap/assets/a.js', { accept })
+    expect(r.status).toBe(200)
+    expect(r.headers['content-encoding']).toBe(encoding)
+    expect(r.headers.vary).toBe('Accept-Encoding')
+    const body = encoding === 'br' ? brotliDecompressSync(r.body) : encoding === 'gzip' ? gunzipSync(r.body) : r.body
+    expect(body.toString()).toBe(SCRIPT)
+  })
+
+  it('gzips a text file that has no compressed copies, and the page itself', async () => {
+    const css = await http('/wap/assets/b.css', { accept: 'br, gzip' })
+    expect([css.headers['content-encoding'], gunzipSync(css.body).toString()]).toEqual(['gzip', 'p{color:red}'])
+    const page = await http('/wap/', { accept: 'br, gzip' })
+    expect(gunzipSync(page.body).toString()).toContain('<title>Corbessa</title>')
   })
 
   it('answers the operations and writes its own origin into the bank form', async () => {

@@ -2,24 +2,37 @@
 // of a cold load is the median of BENCH_RUNS loads (default 7) with its spread (min to max).
 // On the phone profile (CPU slowed 4x, 150 ms round trip, about 190 KB/s):
 // - bytes on the wire before the first goods of every home list are drawn: the HTML, every script
-//   and stylesheet (their gzip bodies are the 60 KB budget), the API replies and the pictures
+//   and stylesheet (their gzip copies are the 55 KB budget), the API replies and the pictures
 // - the start screen's paint (index.html, before any script), the first page drawn, the first goods
 //   of each home list drawn (the frame after they are laid out with their data), the largest
 //   contentful paint and the layout shift of the load
 // - the time from a tap on a goods card until the goods page shows the goods' name
 // - the tasks and frames over 50 ms while a goods list of 500 goods scrolls, and a cart of 200 lines
+// - every page of the table, signed in as the demo member with the stand-in's data (one run each):
+//   the time to its content (the frame after its last first read is drawn) opened by its address
+//   (cold) and pushed from an idle home (first), the layout shift cold and pushed again (repeat),
+//   the JS and CSS gzip it fetches cold and first, and its tasks over 50 ms
+// - the tasks over 50 ms while a review picture of 3000 x 4000 is compressed, the group page's
+//   poster is drawn and the promotion code is drawn
 // Unthrottled: a tab tap to the next page drawn, and the JS heap after 200 goods-page push and back
 // cycles (after garbage collection) against its start.
+// Sizes "gzip" are those of the build's gzip copies; the bytes on the wire are what the stand-in
+// sent (its brotli copies, to a browser that takes them). BENCH_PAGES=cart,my measures those pages
+// alone; BENCH_PORT sets the server's port (default: a free one). At the end the figures that miss
+// a goal are listed.
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
+import { tsImport } from 'tsx/esm/api'
 import { findChromium } from './chromium.mjs'
+import { pageAddress } from './pageAddresses.mjs'
 
-const port = Number(process.env.BENCH_PORT ?? 4190)
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7))
-const origin = `http://127.0.0.1:${port}`
 const distDir = process.env.DIST_DIR ?? 'dist'
+const { pages: TABLE } = await tsImport('../src/core/pages.ts', import.meta.url)
+const benchPages = process.env.BENCH_PAGES ? TABLE.filter((p) => process.env.BENCH_PAGES.split(',').includes(p.name)) : TABLE
 // goods-page push/back cycles before the heap's start is taken
 const WARM_CYCLES = Number(process.env.BENCH_WARM_CYCLES ?? 600)
 
@@ -29,19 +42,36 @@ if (!existsSync(join(distDir, 'index.html')) || process.env.BENCH_BUILD !== '0')
 }
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'local-server/main.ts'], {
-  env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
+  env: { ...process.env, PORT: String(process.env.BENCH_PORT ?? 0), DIST_DIR: distDir },
   stdio: ['ignore', 'pipe', 'inherit'],
 })
-await new Promise((resolve, reject) => {
+const origin = await new Promise((resolve, reject) => {
   const t = setTimeout(() => reject(new Error('the stand-in server did not start')), 30000)
   server.stdout.on('data', (d) => {
-    if (String(d).includes(`${port}`)) {
+    const m = /(http:\/\/127\.0\.0\.1:\d+)\/wap\//.exec(String(d))
+    if (m) {
       clearTimeout(t)
-      resolve()
+      resolve(m[1])
     }
   })
   server.on('exit', (c) => reject(new Error('the stand-in server ended: ' + c)))
 })
+
+/** The gzip size of a file of the build, by its address ("/wap/assets/x.js"): its gzip copy's. */
+const gzipSizes = new Map()
+function gzipSize(path) {
+  if (!gzipSizes.has(path)) {
+    const file = join(distDir, path.replace(/^\/wap\//, ''))
+    let size
+    try {
+      size = existsSync(file + '.gz') ? statSync(file + '.gz').size : gzipSync(readFileSync(file), { level: 9 }).length
+    } catch {
+      size = 0
+    }
+    gzipSizes.set(path, size)
+  }
+  return gzipSizes.get(path)
+}
 
 const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 const browser = await chromium.launch({ executablePath: findChromium(), args })
@@ -85,24 +115,27 @@ function watch(lists) {
   requestAnimationFrame(look)
 }
 
+const PHONE_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile'
+
+/** The phone profile on a browser page: the network slowed, its cache off, the CPU 4x slower. */
+async function throttle(context, page) {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return cdp
+}
+
 async function phonePage() {
   const context = await browser.newContext({
     viewport: { width: 375, height: 740 },
     hasTouch: true,
     isMobile: true,
-    userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile',
+    userAgent: PHONE_AGENT,
   })
   const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await throttle(context, page)
   await page.addInitScript(watch, HOME_LISTS)
   return { context, page }
 }
@@ -127,10 +160,7 @@ async function coldLoad() {
         const path = new URL(r.name).pathname
         const kind = /\.js$/.test(path) ? 'js' : /\.css$/.test(path) ? 'css' : /GetPcApi/.test(path) ? 'api' : 'pictures'
         wire[kind] += r.transferSize
-        if (kind === 'js' || kind === 'css') {
-          budget[kind] += r.encodedBodySize
-          files.push([path.replace(/^\/wap\//, ''), r.encodedBodySize])
-        }
+        if (kind === 'js' || kind === 'css') files.push(path)
       }
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
       const page = performance.getEntriesByName('first-page-drawn')[0]?.startTime ?? 0
@@ -139,6 +169,8 @@ async function coldLoad() {
       const favicon = urls.includes('/favicon.ico')
       return { goods, drawn: b.drawn, lcp: b.lcp, cls: b.cls, fcp, page, wire, budget, files, twice, favicon }
     })
+    load.files = load.files.map((path) => [path.replace(/^\/wap\//, ''), gzipSize(path)])
+    for (const [f, size] of load.files) load.budget[f.endsWith('.css') ? 'css' : 'js'] += size
     // the tap: a finger on the first recommended goods card, until the goods page shows its name
     const card = page.locator('.page[data-route="pages/home/home"] .goods-card').first()
     await card.scrollIntoViewIfNeeded()
@@ -271,12 +303,225 @@ async function cartScroll() {
   }
 }
 
+// ---- every page of the table ----
+
+const DEMO = { Phone: '13800138000', Pwd: process.env.STANDIN_DEMO_PASSWORD ?? 'velanto123' }
+let demoProfile = null
+async function demo(context) {
+  if (!demoProfile) {
+    demoProfile = await (await context.request.post(origin + '/x-getdata/GetPcApi.aspx', { form: { opt: 'onLogin', ...DEMO, appid: '' } })).json()
+    if (demoProfile.code !== 1) throw new Error('the demo member could not sign in at the stand-in: ' + demoProfile.msg)
+  }
+  return demoProfile
+}
+
+// watches one page from the first byte: the shifts, the long tasks, the reads and the frames in
+// which the page's element changed; `__page.mark()` starts a visit (a push) anew
+function watchPage(route) {
+  const b = (window.__page = { route, t0: 0, cls: 0, tasks: [], replies: [], frames: [] })
+  b.mark = () => {
+    b.t0 = performance.now()
+    b.cls = 0
+  }
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (!e.hadRecentInput) b.cls += e.value
+  }).observe({ type: 'layout-shift', buffered: true })
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) b.tasks.push([e.startTime, e.duration])
+  }).observe({ type: 'longtask', buffered: true })
+  const own = (n) => n instanceof Element && (n.matches(`.page[data-route="${route}"]`) || n.closest(`.page[data-route="${route}"]`) !== null)
+  new MutationObserver((ms) => {
+    if (!ms.some((m) => own(m.target instanceof Element ? m.target : m.target.parentElement) || [...m.addedNodes].some(own))) return
+    const t = performance.now()
+    requestAnimationFrame(() => b.frames.push([t, performance.now()]))
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
+}
+
+/**
+ * What a visit that started at `__page.t0` came to: the time to its content (the frame after the
+ * page's element changed for its last read's reply, or the page shown when it reads nothing), its
+ * shift, the scripts and stylesheets it fetched until then and its tasks over 50 ms.
+ */
+function visitFigures() {
+  const b = window.__page
+  const t0 = b.t0
+  const el = document.querySelectorAll(`.page[data-route="${b.route}"]`)
+  if (!el.length) return null
+  const frames = b.frames.filter(([t]) => t >= t0)
+  const shown = frames.length ? frames[0][1] : t0
+  const reads = performance.getEntriesByType('resource').filter((r) => /GetPcApi/.test(r.name) && r.startTime >= t0 && r.startTime < t0 + 3000)
+  const lastReply = Math.max(t0, ...reads.map((r) => r.responseEnd))
+  // the change the last reply made, when it made one soon after
+  const drawn = frames.find(([t]) => t >= lastReply && t < lastReply + 300)
+  const content = Math.max(shown, drawn ? drawn[1] : lastReply)
+  const files = performance
+    .getEntriesByType('resource')
+    .filter((r) => r.startTime >= t0 && r.responseEnd <= content && /\.(js|css)$/.test(new URL(r.name).pathname))
+    .map((r) => new URL(r.name).pathname)
+  const tasks = b.tasks.filter(([t]) => t >= t0 && t <= content + 1000).map(([, d]) => d)
+  return { content: content - t0, cls: b.cls, files, tasks }
+}
+
+
+async function phoneContext(route) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 740 }, hasTouch: true, isMobile: true, userAgent: PHONE_AGENT })
+  const profile = await demo(context)
+  const page = await context.newPage()
+  await page.addInitScript((p) => {
+    localStorage.setItem('corbessa:mytoken', JSON.stringify({ v: p.token }))
+    localStorage.setItem('corbessa:information', JSON.stringify({ v: p }))
+  }, profile)
+  if (route) await page.addInitScript(watchPage, route)
+  const cdp = await throttle(context, page)
+  return { context, page, cdp }
+}
+
+// a visit's replies and pictures are in well within this
+const SETTLE_MS = 2500
+const withSizes = (v) => v && { ...v, gzip: v.files.reduce((n, f) => n + gzipSize(f), 0) }
+
+/** One page: opened by its address; then, in a fresh browser, pushed from an idle home and again. */
+async function pageFigures(def) {
+  const address = pageAddress(def.name)
+  const out = { name: def.name }
+  {
+    const { context, page } = await phoneContext(def.route)
+    try {
+      await page.goto(origin + '/wap/#' + address, { waitUntil: 'load' })
+      await page.waitForTimeout(SETTLE_MS)
+      out.cold = withSizes(await page.evaluate(visitFigures))
+    } finally {
+      await context.close()
+    }
+  }
+  if (def.isTabBar || def.name === 'home') return out
+  {
+    const { context, page } = await phoneContext(def.route)
+    try {
+      await page.goto(origin + '/wap/', { waitUntil: 'load' })
+      await page.locator('.page[data-route="pages/home/home"] .goods-card').first().waitFor()
+      // home idle: the other pages' loaders are in
+      await page.waitForTimeout(1500)
+      for (const visit of ['first', 'repeat']) {
+        await page.evaluate((a) => {
+          window.__page.mark()
+          location.hash = '#' + a
+        }, address)
+        await page.waitForTimeout(SETTLE_MS)
+        out[visit] = withSizes(await page.evaluate(visitFigures))
+        await page.goBack()
+        await page.waitForTimeout(800)
+      }
+    } finally {
+      await context.close()
+    }
+  }
+  return out
+}
+
+// ---- gestures ----
+
+/** The long tasks of the page while `act` runs (4x CPU). */
+async function tasksDuring(page, act) {
+  await page.evaluate(() => {
+    window.__gesture = []
+    window.__gestureObserver = new PerformanceObserver((l) => l.getEntries().forEach((e) => window.__gesture.push(e.duration)))
+    window.__gestureObserver.observe({ type: 'longtask' })
+  })
+  await act()
+  await page.waitForTimeout(500)
+  return page.evaluate(() => {
+    window.__gestureObserver.disconnect()
+    return window.__gesture
+  })
+}
+
+/** A review picture of 3000 x 4000 chosen and compressed, until the review is posted. */
+async function reviewPicture() {
+  const { context, page } = await phoneContext(null)
+  try {
+    await page.goto(origin + '/wap/#' + pageAddress('MyEvaluatePush'))
+    const review = page.locator('.page[data-route="pages/MyEvaluatePush/MyEvaluatePush"]')
+    await review.locator('.review__star').first().waitFor()
+    await review.locator('.review__star').nth(4).click()
+    await review.locator('textarea').fill('香气醇厚，回甘明显')
+    // the picture is made on the page beforehand: its making is no part of the figure
+    await page.evaluate(async () => {
+      const c = document.createElement('canvas')
+      c.width = 3000
+      c.height = 4000
+      const g = c.getContext('2d')
+      const grad = g.createLinearGradient(0, 0, 3000, 4000)
+      grad.addColorStop(0, '#c8732c')
+      grad.addColorStop(1, '#3a1c0c')
+      g.fillStyle = grad
+      g.fillRect(0, 0, 3000, 4000)
+      const blob = await new Promise((r) => c.toBlob(r, 'image/jpeg', 0.92))
+      const dt = new DataTransfer()
+      dt.items.add(new File([blob], 'peel.jpg', { type: 'image/jpeg' }))
+      const input = document.querySelector('.page[data-route="pages/MyEvaluatePush/MyEvaluatePush"] input[type=file]')
+      input.files = dt.files
+      input.dispatchEvent(new Event('change', { bubbles: true }))
+    })
+    await review.locator('.van-uploader__preview').waitFor()
+    await page.waitForTimeout(1000)
+    return await tasksDuring(page, async () => {
+      await review.getByRole('button', { name: '提交' }).click()
+      await page.getByText('添加成功').waitFor({ timeout: 30000 })
+    })
+  } finally {
+    await context.close()
+  }
+}
+
+/** The group page's poster asked for, until it is shown. */
+async function posterDrawn() {
+  const { context, page } = await phoneContext(null)
+  try {
+    await page.goto(origin + '/wap/#' + pageAddress('Spellgroup'))
+    const group = page.locator('.page[data-route="pages/Spellgroup/Spellgroup"]')
+    await group.locator('.shell__name').waitFor()
+    await page.waitForTimeout(1500)
+    await group.locator('.shell-share').click()
+    await page.waitForTimeout(500)
+    return await tasksDuring(page, async () => {
+      await group.getByText('生成海报').click()
+      await group.locator('.poster__picture').waitFor({ timeout: 30000 })
+    })
+  } finally {
+    await context.close()
+  }
+}
+
+/** The promotion code page pushed from an idle home, until its code is shown. */
+async function codeDrawn() {
+  const { context, page } = await phoneContext(null)
+  try {
+    await page.goto(origin + '/wap/', { waitUntil: 'load' })
+    await page.locator('.page[data-route="pages/home/home"] .goods-card').first().waitFor()
+    await page.waitForTimeout(1500)
+    return await tasksDuring(page, async () => {
+      await page.evaluate((a) => (location.hash = '#' + a), pageAddress('code'))
+      await page.locator('.page[data-route="pages/code/code"] .promo__picture').waitFor({ timeout: 30000 })
+    })
+  } finally {
+    await context.close()
+  }
+}
+
 const figures = {}
 const loads = []
 try {
   for (let i = 0; i < runs; i++) loads.push(await coldLoad())
   figures.scroll = await longListScroll()
   figures.cart = await cartScroll()
+  figures.gestures = { review: await reviewPicture(), poster: await posterDrawn(), code: await codeDrawn() }
+  figures.pages = []
+  for (const def of benchPages) {
+    process.stderr.write(`\r  page ${figures.pages.length + 1}/${benchPages.length} ${def.name}        `)
+    figures.pages.push(await pageFigures(def))
+  }
+  process.stderr.write('\n')
 
   // unthrottled: a tab tap to the next page drawn, and the heap over 200 goods-page push/back cycles
   {
@@ -352,27 +597,65 @@ const budget = of((l) => l.budget.js + l.budget.css)
 const wire = of((l) => l.wire.html + l.wire.js + l.wire.css + l.wire.api + l.wire.pictures)
 const median = loads.find((l) => l.budget.js + l.budget.css === budget.median) ?? loads[0]
 
+// the goals: a figure that misses one is listed at the end
+const GOALS = { homeGoods: 700, lcp: 800, budgetKB: 55, shift: 0.02, firstMs: 600, coldMs: 1200, taskMs: 50, heapPercent: 10 }
+const misses = []
+const goal = (missed, what) => {
+  if (missed) misses.push(what)
+  return missed ? ' MISSED' : ''
+}
+
 console.log(`Home page of the web build, served with the stand-in server: ${runs} cold loads, median (min–max)`)
 console.log('phone profile: 4x CPU, 150 ms round trip, 1.6 Mbit/s')
-console.log(`  JS and CSS before the goods are drawn: ${kb(budget.median)} KB gzip (${kb(budget.min)}–${kb(budget.max)}; budget 60 KB)`)
+console.log(`  JS and CSS before the goods are drawn: ${kb(budget.median)} KB gzip (${kb(budget.min)}–${kb(budget.max)}; goal ${GOALS.budgetKB} KB)${goal(budget.median > GOALS.budgetKB * 1024, 'home: JS and CSS before the goods ' + kb(budget.median) + ' KB gzip')}`)
 for (const [f, b] of median.files) console.log(`    ${f} ${kb(b)} KB`)
-console.log(`  bytes on the wire before the goods are drawn: ${kb(wire.median)} KB (${kb(wire.min)}–${kb(wire.max)})`)
+console.log(`  bytes on the wire before the goods are drawn (brotli where served so): ${kb(wire.median)} KB (${kb(wire.min)}–${kb(wire.max)})`)
 for (const k of ['html', 'js', 'css', 'api', 'pictures']) console.log(`    ${k} ${kb(of((l) => l.wire[k]).median)} KB`)
 const twice = [...new Set(loads.flatMap((l) => l.twice))]
 console.log(`  scripts and stylesheets fetched twice: ${twice.length ? twice.join(', ') : 'none'}; /favicon.ico asked for: ${loads.some((l) => l.favicon) ? 'yes' : 'no'}`)
 console.log(`  start screen painted (index.html): ${ms(of((l) => l.fcp))}`)
 console.log(`  first page drawn: ${ms(of((l) => l.page))}`)
 for (const name of Object.keys(HOME_LISTS)) console.log(`  first goods drawn, ${name}: ${ms(of((l) => l.drawn[name]))}`)
-console.log(`  first goods of every home list drawn: ${ms(of((l) => l.goods))} (goal 1100 ms)`)
-console.log(`  largest contentful paint: ${ms(of((l) => l.lcp))}`)
+const homeGoods = of((l) => l.goods)
+console.log(`  first goods of every home list drawn: ${ms(homeGoods)} (goal ${GOALS.homeGoods} ms)${goal(homeGoods.median > GOALS.homeGoods, 'home: goods drawn in ' + Math.round(homeGoods.median) + ' ms')}`)
+const lcp = of((l) => l.lcp)
+console.log(`  largest contentful paint: ${ms(lcp)} (goal ${GOALS.lcp} ms)${goal(lcp.median > GOALS.lcp, 'home: largest paint at ' + Math.round(lcp.median) + ' ms')}`)
 const cls = of((l) => l.cls)
-console.log(`  layout shift: ${cls.median.toFixed(3)} (${cls.min.toFixed(3)}–${cls.max.toFixed(3)}; goal 0.02)`)
+console.log(`  layout shift: ${cls.median.toFixed(3)} (${cls.min.toFixed(3)}–${cls.max.toFixed(3)}; goal ${GOALS.shift})${goal(cls.median > GOALS.shift, 'home: layout shift ' + cls.median.toFixed(3))}`)
 console.log(`  tap on a goods card to the goods name shown: ${ms(of((l) => l.tap))}`)
-const over = (l) => l.filter((d) => d > 50)
+const over = (l) => l.filter((d) => d > GOALS.taskMs)
+const longest = (l) => Math.round(Math.max(0, ...l))
 const scrolled = (what, sc) =>
-  `  ${what} scrolled through (${sc.frameCount} frames): ${over(sc.tasks).length} tasks over 50 ms (longest ${Math.round(Math.max(0, ...sc.tasks))} ms), ${over(sc.frames).length} frames over 50 ms (longest ${Math.round(Math.max(0, ...sc.frames))} ms) (goal: none)`
+  `  ${what} scrolled through (${sc.frameCount} frames): ${over(sc.tasks).length} tasks over 50 ms (longest ${longest(sc.tasks)} ms), ${over(sc.frames).length} frames over 50 ms (longest ${longest(sc.frames)} ms) (goal: none)` +
+  goal(over(sc.tasks).length > 0, `${what} scrolled: ${over(sc.tasks).length} tasks over 50 ms`)
 console.log(scrolled(`a goods list of ${figures.scroll.count} goods`, figures.scroll))
 console.log(scrolled(`a cart of ${figures.cart.count} lines`, figures.cart))
+for (const [what, tasks] of [
+  ['a review picture of 3000 x 4000 compressed', figures.gestures.review],
+  ['the group poster drawn', figures.gestures.poster],
+  ['the promotion code drawn (pushed from home)', figures.gestures.code],
+]) console.log(`  ${what}: ${over(tasks).length} tasks over 50 ms (longest ${longest(tasks)} ms; goal: none)${goal(over(tasks).length > 0, `${what}: a task of ${longest(tasks)} ms`)}`)
+
+console.log(`Every page of the table, signed in as the demo member (one run each): content cold / first (ms; goals ${GOALS.coldMs} / ${GOALS.firstMs}), layout shift cold / repeat (goal ${GOALS.shift}), JS and CSS gzip cold / first (KB), tasks over 50 ms in all three visits (longest)`)
+const cell = (v, f) => (v ? f(v) : '–')
+for (const p of figures.pages) {
+  const { cold, first, repeat } = p
+  const tasks = [...(cold?.tasks ?? []), ...(first?.tasks ?? []), ...(repeat?.tasks ?? [])]
+  const missed = []
+  if (!cold) missed.push('not shown cold')
+  if (cold && cold.content > GOALS.coldMs) missed.push(`content cold ${Math.round(cold.content)} ms`)
+  if (first && first.content > GOALS.firstMs) missed.push(`content first ${Math.round(first.content)} ms`)
+  if (cold && cold.cls > GOALS.shift) missed.push(`shift cold ${cold.cls.toFixed(3)}`)
+  if (repeat && repeat.cls > GOALS.shift) missed.push(`shift repeat ${repeat.cls.toFixed(3)}`)
+  for (const m of missed) misses.push(`${p.name}: ${m}`)
+  console.log(
+    `  ${p.name.padEnd(24)} ${cell(cold, (v) => Math.round(v.content))} / ${cell(first, (v) => Math.round(v.content))}` +
+      `   ${cell(cold, (v) => v.cls.toFixed(3))} / ${cell(repeat, (v) => v.cls.toFixed(3))}` +
+      `   ${cell(cold, (v) => kb(v.gzip))} / ${cell(first, (v) => kb(v.gzip))}` +
+      `   ${over(tasks).length} (${longest(tasks)} ms)${missed.length ? '   MISSED' : ''}`,
+  )
+}
 console.log('unthrottled')
 console.log(`  tab tap to next page drawn (5 taps): ${ms(figures.tab)}`)
-console.log(`  JS heap: ${figures.heapStartKB} KB at start (after ${WARM_CYCLES} warm-up cycles), ${figures.heapAfterKB} KB after 200 more goods-page push/back cycles (${figures.heapGrowthPercent}%; goal 10%)`)
+console.log(`  JS heap: ${figures.heapStartKB} KB at start (after ${WARM_CYCLES} warm-up cycles), ${figures.heapAfterKB} KB after 200 more goods-page push/back cycles (${figures.heapGrowthPercent}%; goal ${GOALS.heapPercent}%)${goal(figures.heapGrowthPercent > GOALS.heapPercent, 'JS heap growth ' + figures.heapGrowthPercent + '%')}`)
+console.log(misses.length ? `Goals missed (${misses.length}):\n` + misses.map((m) => '  ' + m).join('\n') : 'Every goal is met.')

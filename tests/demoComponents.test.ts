@@ -97,6 +97,7 @@ describe('the share sheet', () => {
   const realSrc = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!
   const realContext = HTMLCanvasElement.prototype.getContext
   const realExport = HTMLCanvasElement.prototype.toDataURL
+  const realBlobExport = HTMLCanvasElement.prototype.toBlob
   let drawn: string[]
 
   beforeEach(() => {
@@ -118,11 +119,13 @@ describe('the share sheet', () => {
     })
     HTMLCanvasElement.prototype.getContext = vi.fn(() => ctx) as unknown as typeof realContext
     HTMLCanvasElement.prototype.toDataURL = () => 'data:image/png;base64,cG9zdGVy'
+    HTMLCanvasElement.prototype.toBlob = (done: BlobCallback) => done(new Blob(['poster'], { type: 'image/png' }))
   })
   afterEach(async () => {
     Object.defineProperty(HTMLImageElement.prototype, 'src', realSrc)
     HTMLCanvasElement.prototype.getContext = realContext
     HTMLCanvasElement.prototype.toDataURL = realExport
+    HTMLCanvasElement.prototype.toBlob = realBlobExport
     await letToastsClose()
   })
 
@@ -149,7 +152,8 @@ describe('the share sheet', () => {
     await h.tap('生成海报')
     expect(isLoadingShown()).toBe(true)
     await h.advance(100)
-    expect(isLoadingShown()).toBe(false)
+    // the browser's export reads the picture back in a task of its own
+    await vi.waitFor(() => expect(isLoadingShown()).toBe(false))
     expect(drawn).toContain('fillRect(0,0,600,917)')
     expect(drawn).toContain('drawImage(20,20,560,560)')
     expect(drawn).toContain('fillText(￥10,20,634)')

@@ -110,7 +110,7 @@ export async function startApp(o: HarnessOptions = {}): Promise<Harness> {
   const app = await boot({
     el: root,
     useBrowserAddress: false,
-    resolver: async (def) => own[def.name] ?? resolvePage(def),
+    resolver: async (def, query) => own[def.name] ?? resolvePage(def, query),
     configure: (a) => {
       a.config.errorHandler = (err) => {
         errors.push(err)

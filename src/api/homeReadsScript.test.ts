@@ -94,6 +94,24 @@ describe("index.html's early home reads", () => {
     }
   })
 
+  it.each([
+    ['the first banner of a reply', 200, { code: 1, ds: [{ Picture: '/wap/static/banner/b1.png' }, { Picture: '/b2.png' }] }, ['/wap/static/banner/b1.png']],
+    ['no banner', 200, { code: 1, ds: [] }, []],
+    ['a banner without a picture', 200, { code: 1, ds: [{ Picture: null }] }, []],
+    ['a refused read', 500, { code: 1, ds: [{ Picture: '/b1.png' }] }, []],
+  ])('start loading %s as soon as it is in', async (_n, status, reply, wanted) => {
+    vi.stubGlobal('fetch', (_u: string, init: RequestInit) => {
+      const banners = String(init.body).includes('GetBanner')
+      return banners ? Promise.resolve(new Response(JSON.stringify(reply), { status })) : new Promise(() => {})
+    })
+    new Function(homeReadsScript({ apiBase: '', consent: false, keys: PAGE_SCRIPT_KEYS }))()
+    vi.unstubAllGlobals()
+    await (window as unknown as Record<string, Record<string, Promise<unknown>>>)[PAGE_READS_GLOBAL].banners
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
+    expect(links.map((l) => l.getAttribute('href'))).toEqual(wanted)
+    links.forEach((l) => l.remove())
+  })
+
   it("use the app's own keys and timeout", () => {
     write(KEYS.token, 'abc')
     expect(JSON.parse(window.localStorage.getItem(PAGE_SCRIPT_KEYS.token) ?? 'null')).toEqual({ v: 'abc' })

@@ -2,7 +2,8 @@
 // build writes the script made here into the page's head (vite.config.ts), and the entry hands the
 // transfers to the home page (homeReads.ts). Their replies then come while the app is still on its
 // way, instead of after it. The fields of each read stand in the order the operations send them,
-// with the sign-in token where it goes; the tests hold the requests to the operations' own.
+// with the sign-in token where it goes; the tests hold the requests to the operations' own. The
+// first banner's picture starts loading as soon as the banners' reply is in.
 // The build reads this module as well, so it imports nothing.
 
 /** The operations' endpoint (the catalogue's `ENDPOINT`). */
@@ -82,13 +83,16 @@ export function homeReadsScript(o: HomeReadsScriptOptions): string {
     // the token as the store keeps it: { "v": value }, a text or a finite number, else empty
     `var t="";try{var b=JSON.parse(localStorage.getItem(${JSON.stringify(o.keys.token)})),v=b&&b.v;t=typeof v==="string"?v:typeof v==="number"&&isFinite(v)?String(v):""}catch(e){}` +
     `var u=(${JSON.stringify(base)}||location.origin)+"/"+${JSON.stringify(ENDPOINT)},r=window[${JSON.stringify(PAGE_READS_GLOBAL)}]={};` +
+    // the first banner's picture is asked for as soon as its reply is in, ahead of the app
+    'function p(b){try{var j=JSON.parse(b),s=j&&Array.isArray(j.ds)&&j.ds[0]&&j.ds[0].Picture;' +
+    'if(typeof s==="string"&&s.trim()){var l=document.createElement("link");l.rel="preload";l.as="image";l.href=s;l.fetchPriority="high";document.head.appendChild(l)}}catch(e){}}' +
     `${JSON.stringify(reads)}.forEach(function(d){` +
     'var c=new AbortController(),x=setTimeout(function(){c.abort()},' +
     String(PAGE_READS_TIMEOUT_MS) +
     ');' +
     'r[d[0]]=fetch(u,{method:"POST",headers:{"Content-Type":"application/x-www-form-urlencoded"},credentials:"omit",signal:c.signal,' +
     'body:d[1].map(function(f){return encodeURIComponent(f[0])+"="+encodeURIComponent(f[1]===null?t:String(f[1]))}).join("&")})' +
-    '.then(function(s){return s.text().then(function(b){return{status:s.status,body:b}})})' +
+    '.then(function(s){return s.text().then(function(b){if(d[0]==="banners"&&s.ok)p(b);return{status:s.status,body:b}})})' +
     '.finally(function(){clearTimeout(x)});' +
     // a failure is the entry's to tell; until it takes the read over it is not an unhandled one
     'r[d[0]].catch(function(){})' +

@@ -3,19 +3,20 @@
 // list of what each page's chunk needs, are a chunk of their own (pageChunks.ts), fetched once the
 // first page is drawn (`warmPages`), or at once when the visit starts at another page.
 import type { Component } from 'vue'
-import type { PageDef, PageResolver } from '@/platform/nav'
+import type { PageDef, PageResolver, Query } from '@/platform/nav'
 import PlainPage from './PlainPage.vue'
 import type { PageLoader } from './pageChunks'
 
 const HOME = 'home'
 const loadHome: PageLoader = () => import('../pages/home/home.vue')
 
-let others: Promise<Record<string, PageLoader>> | null = null
+type OtherPages = Pick<typeof import('./pageChunks'), 'pageLoaders' | 'sendPageReads'>
+let others: Promise<OtherPages> | null = null
 
-/** The loaders of every page but home, fetched once. */
-function otherPages(): Promise<Record<string, PageLoader>> {
+/** The loaders of every page but home (with the pages' first reads), fetched once. */
+function otherPages(): Promise<OtherPages> {
   others ??= import('./pageChunks').then(
-    (m) => m.pageLoaders,
+    ({ pageLoaders, sendPageReads }) => ({ pageLoaders, sendPageReads }),
     (e: unknown) => {
       // a failed transfer is tried again at the next opening
       others = null
@@ -80,11 +81,17 @@ async function loadTitleBar(): Promise<void> {
 
 /** A resolver whose pages with a title bar open once the bar is in too. */
 export function withTitleBar(resolve: PageResolver): PageResolver {
-  return async (def) => (await Promise.all([resolve(def), def.titleBar ? loadTitleBar() : null]))[0]
+  return async (def, query) => (await Promise.all([resolve(def, query), def.titleBar ? loadTitleBar() : null]))[0]
 }
 
-export async function resolvePage(def: PageDef): Promise<Component> {
-  const load = def.name === HOME ? loadHome : (await otherPages())[`../pages/${def.name}/${def.name}.vue`]
+export async function resolvePage(def: PageDef, query: Query = {}): Promise<Component> {
+  let load = loadHome
+  if (def.name !== HOME) {
+    const m = await otherPages()
+    // the page's first reads leave beside its code
+    m.sendPageReads(def.name, query)
+    load = m.pageLoaders[`../pages/${def.name}/${def.name}.vue`]
+  }
   if (!load) return PlainPage
   const [m] = await Promise.all([load(), sheetsIn()])
   return m.default

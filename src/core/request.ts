@@ -33,7 +33,49 @@ function parseBody(text: string): ApiReply {
   }
 }
 
+// Reads sent ahead of their page: the navigation starts a page's first reads while the page's code
+// is still on its way (src/app/pageReads.ts). Each is kept by its request (method, address and
+// body), and the page's own request, the same one, takes the transfer over instead of sending it
+// again, once. A kept read that no page asked for within a while is dropped.
+const AHEAD_KEEP_MS = 10000
+const ahead = new Map<string, { transfer: Promise<TransportResponse>; at: number; via: unknown }>()
+let sendingAhead = false
+
+const requestKey = (req: TransportRequest) => req.method + ' ' + req.url + '\n' + (req.body ?? '')
+
+/**
+ * Sends the requests `reads` makes (through the operation functions, their handlers unused) ahead
+ * of the page that will make them too. Only reads go this way: nothing that spends, places or
+ * changes anything.
+ */
+export function sendAhead(reads: () => void): void {
+  const now = Date.now()
+  for (const [k, v] of ahead) if (now - v.at >= AHEAD_KEEP_MS) ahead.delete(k)
+  sendingAhead = true
+  try {
+    reads()
+  } finally {
+    sendingAhead = false
+  }
+}
+
 function send(req: TransportRequest, onReply: ReplyHandler, onFail?: FailHandler): void {
+  const key = requestKey(req)
+  if (sendingAhead) {
+    if (!ahead.has(key)) {
+      const transfer = transport()(req)
+      // a failure is told to the page that takes the read over
+      transfer.catch(() => {})
+      ahead.set(key, { transfer, at: Date.now(), via: transport() })
+    }
+    return
+  }
+  const kept = ahead.get(key)
+  if (kept) {
+    ahead.delete(key)
+    // a read kept for another transport (a test's server of before) is not this one's
+    if (Date.now() - kept.at < AHEAD_KEEP_MS && kept.via === transport()) return settle(kept.transfer, onReply, onFail)
+  }
   settle(transport()(req), onReply, onFail)
 }
 

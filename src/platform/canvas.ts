@@ -12,8 +12,11 @@ export type Paint = Pick<
 
 interface Surface {
   paint: Paint
-  /** The surface as a PNG picture address; throws when it cannot be exported (a tainted surface). */
-  toPicture(): string
+  /**
+   * The surface as a PNG picture address; throws or rejects when it cannot be exported (a tainted
+   * surface). The browser's surface encodes it off the page's thread.
+   */
+  toPicture(): string | Promise<string>
 }
 
 export interface CanvasHost {
@@ -23,6 +26,20 @@ export interface CanvasHost {
   picture(url: string): Promise<CanvasImageSource>
 }
 
+/** A canvas as a PNG picture address, encoded by the browser beside the page's thread. */
+function exported(el: HTMLCanvasElement): Promise<string> {
+  return new Promise((resolve, reject) => {
+    // a tainted surface throws here
+    el.toBlob((blob) => {
+      if (!blob) return reject(new Error('the surface could not be exported'))
+      const reader = new FileReader()
+      reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('the surface could not be exported')))
+      reader.onerror = () => reject(reader.error ?? new Error('the surface could not be exported'))
+      reader.readAsDataURL(blob)
+    }, 'image/png')
+  })
+}
+
 const browserCanvas: CanvasHost = {
   surface(width, height) {
     const el = document.createElement('canvas')
@@ -30,7 +47,7 @@ const browserCanvas: CanvasHost = {
     el.height = height
     const paint = el.getContext('2d')
     if (!paint) return null
-    return { paint, toPicture: () => el.toDataURL('image/png') }
+    return { paint, toPicture: () => exported(el) }
   },
   picture(url) {
     return new Promise((resolve, reject) => {

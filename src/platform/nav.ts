@@ -67,8 +67,11 @@ export interface NavOptions {
   complete?: (r: NavResult) => void
 }
 
-/** Resolves a page's component by its route; the composition root installs the real resolver. */
-export type PageResolver = (def: PageDef) => Promise<Component>
+/**
+ * Resolves a page's component by its route, given the address's query of the page being opened;
+ * the composition root installs the real resolver.
+ */
+export type PageResolver = (def: PageDef, query: Query) => Promise<Component>
 
 let resolver: PageResolver = async () => ({ render: () => null })
 let table: PageTable = { at: () => undefined, entry: '' }
@@ -161,7 +164,7 @@ function target(url: string): Target | null {
 export const navIdle = idle
 
 async function makeEntry(t: Target): Promise<PageEntry> {
-  const component: Component = await track(resolver(t.def))
+  const component: Component = await track(resolver(t.def, { ...t.query }))
   return {
     id: nextId++,
     def: t.def,

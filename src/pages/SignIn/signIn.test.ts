@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { calendarDays, calendarMonth } from './signIn'
+import { calendarDays, calendarMonth, monthDays } from './signIn'
 
 describe('sign-in calendar', () => {
   it.each([
@@ -25,6 +25,16 @@ describe('sign-in calendar', () => {
 
   it('an entry "1" as text marks a signed day; other values do not', () => {
     expect(calendarDays([0, 9, '1', 1, '', '0', 'yes', null, 2])!.map((d) => d.signed)).toEqual([false, true, true, false, false, false, false, false])
+  })
+
+  it.each([
+    [2027, 2, 28],
+    [2028, 2, 29],
+    [2026, 12, 31],
+  ])('before its reply the calendar of %i-%i holds its %i days, none signed, as the reply draws them', (year, month, days) => {
+    const waiting = monthDays(year, month)
+    expect(waiting).toEqual(calendarDays([0, 0, ...Array.from({ length: days - 1 }, () => 0)]))
+    expect(waiting).toHaveLength(days)
   })
 
   it('a reply without a list keeps the days shown', () => {

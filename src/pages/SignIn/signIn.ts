@@ -16,6 +16,12 @@ export interface Day {
   signed: boolean
 }
 
+/** The month's days, none signed: what the calendar holds until its reply, so that it keeps its room. */
+export function monthDays(year: number, month: number): Day[] {
+  const days = new Date(year, month, 0).getDate()
+  return Array.from({ length: days }, (_, k) => ({ label: k + 1 + '天', signed: false }))
+}
+
 /**
  * The days of a "GetSignsDate" `data` list: the server's second entry is not a day and is dropped;
  * the rest are days 1, 2, 3 … in order, an entry of 1 (number or text) a signed day. null when the

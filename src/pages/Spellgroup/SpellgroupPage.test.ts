@@ -214,8 +214,11 @@ describe('the poster', () => {
     await h.advance(300)
   }
 
-  it('is drawn once, then shown again without drawing', async () => {
+  it('is drawn once, then shown again without drawing; the invitation code is drawn only once it is asked for', async () => {
     const { h } = await open()
+    await h.advance(1000)
+    expect(h.find('.qr-surface')).toBeNull()
+    expect(HTMLCanvasElement.prototype.getContext).not.toHaveBeenCalled()
     await poster(h)
     expect(isLoadingShown()).toBe(false)
     expect(h.find<HTMLImageElement>('.poster__picture')?.getAttribute('src')).toBe('data:image/png;base64,POSTER')

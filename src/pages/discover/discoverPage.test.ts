@@ -25,10 +25,10 @@ afterEach(() => {
 })
 
 describe('the video list', () => {
-  it('reads every video once, shows the no-data view until rows come and marks no tab of the bar', async () => {
+  it('reads every video once, shows the loading line (not the no-data view) until rows come and marks no tab of the bar', async () => {
     const { h, s } = await open(null)
     expect(s.requests.map((r) => r.fields)).toEqual([{ opt: 'GetVideoList' }])
-    expect(h.text()).toContain('亲，你还没有相关数据哦！')
+    expect(h.find('.no-data')).toBeNull()
     expect(state(h)).toBe('加载中...')
     expect(h.find('input')!.getAttribute('placeholder')).toBe('输入搜索内容')
     expect(h.findAll('.tab-bar__item')).toHaveLength(4)

@@ -1,0 +1,1 @@
+export declare function pageAddress(name: string): string
