@@ -4,7 +4,9 @@
 // way, instead of after it. The fields of each read stand in the order the operations send them,
 // with the sign-in token where it goes; the tests hold the requests to the operations' own. The
 // first banner's picture starts loading as soon as the banners' reply is in.
-// The build reads this module as well, so it imports nothing.
+// The build reads this module as well, so it imports by relative address alone, and only the
+// platform's reading of the store.
+import { storedTextScript } from '../platform/storeScript'
 
 /** The operations' endpoint (the catalogue's `ENDPOINT`). */
 const ENDPOINT = 'x-getdata/GetPcApi.aspx'
@@ -78,10 +80,10 @@ export function homeReadsScript(o: HomeReadsScriptOptions): string {
     `if(location.hash&&!${String(HOME_HASH)}.test(location.hash))return;` +
     // the consent as the store keeps it, { "v": true }, or as an earlier build kept it
     (o.consent
-      ? `try{var c=JSON.parse(localStorage.getItem(${JSON.stringify(o.keys.consent)}));if(!(c&&c.v===true)&&localStorage.getItem(${JSON.stringify(o.keys.oldConsent)})!=="1")return}catch(e){return}`
+      ? `try{var c=JSON.parse(${storedTextScript(o.keys.consent)});if(!(c&&c.v===true)&&${storedTextScript(o.keys.oldConsent)}!=="1")return}catch(e){return}`
       : '') +
     // the token as the store keeps it: { "v": value }, a text or a finite number, else empty
-    `var t="";try{var b=JSON.parse(localStorage.getItem(${JSON.stringify(o.keys.token)})),v=b&&b.v;t=typeof v==="string"?v:typeof v==="number"&&isFinite(v)?String(v):""}catch(e){}` +
+    `var t="";try{var b=JSON.parse(${storedTextScript(o.keys.token)}),v=b&&b.v;t=typeof v==="string"?v:typeof v==="number"&&isFinite(v)?String(v):""}catch(e){}` +
     `var u=(${JSON.stringify(base)}||location.origin)+"/"+${JSON.stringify(ENDPOINT)},r=window[${JSON.stringify(PAGE_READS_GLOBAL)}]={};` +
     // the first banner's picture is asked for as soon as its reply is in, ahead of the app
     'function p(b){try{var j=JSON.parse(b),s=j&&Array.isArray(j.ds)&&j.ds[0]&&j.ds[0].Picture;' +
