@@ -4,14 +4,16 @@ import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve as resolvePath } from 'node:path'
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
-import { HOME_HASH, homeReadsScript, type PageReadsKeys } from './src/api/homeReadsScript.ts'
+import { FIRST_CHUNKS_GLOBAL, HOME_HASH, homeReadsScript, type PageReadsKeys } from './src/api/homeReadsScript.ts'
 
 type OutputChunk = Rollup.OutputChunk
 
-// The entry is small (it sends the home page's reads); the app (boot.ts and what it needs) is
-// fetched together with it. The home page is the first page of almost every visit: its chunk and
-// the chunks it imports come too (only when the address is the home page), instead of after it.
-// At any other address the loaders of the other pages are fetched with the entry instead. The
+// The entry is small (it sends the home page's reads and draws the home page's first screen); the
+// app (boot.ts and what it needs) is fetched together with it. The home page is the first page of
+// almost every visit: its chunk and the chunks it imports come too (only when the address is the
+// home page), instead of after it; there the entry asks for these scripts itself, once the first
+// screen is drawn (src/main.ts). At any other address the loaders of the other pages are fetched
+// with the entry instead. The
 // stylesheets are linked as stylesheets at once, in the mode the app fetches them in (crossorigin),
 // so each comes once and the app finds it in place instead of waiting for a preload to turn into
 // a stylesheet; a link added by a script holds no paint back, and the first page waits for those
@@ -52,13 +54,16 @@ function preloadFirstPage(): Plugin {
           // what the page links itself is fetched already
           return [...files].filter((f) => !inEntry.has(f) && !html.includes('/' + f + '"'))
         }
+        // at the home page's address the scripts are left to the entry (FIRST_CHUNKS_GLOBAL): the
+        // first screen is drawn without them, and its replies and pictures come first
         const script =
-          `(function(){var h=location.hash,f=h&&!${String(HOME_HASH)}.test(h)?` +
+          `(function(){var h=location.hash,o=h&&!${String(HOME_HASH)}.test(h),f=o?` +
           JSON.stringify([...new Set([...needs(app.fileName), ...needs(others.fileName)])]) +
           ':' +
           JSON.stringify([...new Set([...needs(app.fileName), ...needs(home.fileName)])]) +
-          ';f.forEach(function(f){var l=document.createElement("link");if(/\\.css$/.test(f)){l.rel="stylesheet";l.setAttribute("data-first","");l.onload=l.onerror=function(e){l.setAttribute("data-in",e.type)}}else{l.rel="modulepreload"}' +
-          'l.crossOrigin="";l.href="/wap/"+f;document.head.appendChild(l)})})()'
+          `,k=window[${JSON.stringify(FIRST_CHUNKS_GLOBAL)}]=[];` +
+          'f.forEach(function(f){var l=document.createElement("link");l.crossOrigin="";l.href="/wap/"+f;if(/\\.css$/.test(f)){l.rel="stylesheet";l.setAttribute("data-first","");l.onload=l.onerror=function(e){l.setAttribute("data-in",e.type)}}' +
+          'else if(o)l.rel="modulepreload";else return void k.push(l.href);document.head.appendChild(l)})})()'
         // first in the head: an inline script after a stylesheet would wait for that stylesheet
         return afterCharset(html, script)
       },

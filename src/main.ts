@@ -1,17 +1,35 @@
 // The entry: at home, the home page's reads leave first, on a few small modules, and the first
-// screen is drawn from their replies before the app is in; the app itself (fetched at the same
-// time, see the preload list of index.html) starts once it is in, and takes that screen over.
+// screen is drawn from their replies before the app is in; the app itself starts once it is in, and
+// takes that screen over. Its scripts (the start-up's, Vue's and the home page's, whose addresses
+// index.html leaves here) are asked for once that screen is drawn, so that its replies and pictures
+// are not kept waiting behind them, unless the replies had not come before this entry: then the app
+// is not kept waiting for them.
 import { consentNeeded } from './app/consent'
 import { opensAtEntry } from './core/pages'
 import { homeReplies, sendHomeReads } from './api/homeReads'
+import { FIRST_CHUNKS_GLOBAL } from './api/homeReadsScript'
 import { drawFirstScreen, stylesheetsIn } from './pages/home/firstScreen'
 import './styles/base.css'
 
 const consent = consentNeeded()
-// not before the member has consented, in the app build
-if (!consent && opensAtEntry(window.location.hash)) {
-  sendHomeReads()
-  const replies = homeReplies()
-  if (replies) void Promise.all([replies, stylesheetsIn()]).then(([r, styled]) => styled && drawFirstScreen(r))
+
+function startApp(): void {
+  for (const href of (window as unknown as Record<string, unknown>)[FIRST_CHUNKS_GLOBAL] as string[] | undefined ?? []) {
+    const l = document.createElement('link')
+    l.rel = 'modulepreload'
+    l.crossOrigin = ''
+    l.href = href
+    document.head.appendChild(l)
+  }
+  void import('./app/boot').then(({ boot }) => boot({ el: '#app', consent }))
 }
-void import('./app/boot').then(({ boot }) => boot({ el: '#app', consent }))
+
+// not before the member has consented, in the app build
+const replies = !consent && opensAtEntry(window.location.hash) ? (sendHomeReads(), homeReplies()) : null
+if (replies) {
+  let inBefore = false
+  void replies.then(() => (inBefore = true))
+  const drawn = Promise.all([replies, stylesheetsIn()]).then(([r, styled]) => styled && drawFirstScreen(r))
+  // the replies that came before this entry are handed over by the next task
+  setTimeout(() => (inBefore ? void drawn.then(startApp, startApp) : startApp()), 0)
+} else startApp()

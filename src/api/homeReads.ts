@@ -11,13 +11,13 @@ import { takePageTransfer } from '@/platform/transport'
 
 export type { HomeRead }
 
-// the goods lists first: they leave in this order, and a browser opens few connections at a time
+// in the order of index.html's reads (HOME_READ_FORMS): the banners, then the goods lists
 const reads = {
+  banners: GetBanner(),
   flashSale: GetFlashsale(),
   newGoods: GetRecommend({ Recommend: 2 }),
   recommended: GetRecommend({ Recommend: 1 }),
   menu: GetClass(),
-  banners: GetBanner(),
   news: GetNewMessage(),
 } satisfies Record<HomeRead, Call>
 

@@ -52,7 +52,7 @@ describe("index.html's early home reads", () => {
     const early = runScript()
     expect(early).toHaveLength(6)
     expect(early).toEqual(operationPosts())
-    if (typeof token === 'string') expect(early[1].body).toContain('token=' + encodeURIComponent(token))
+    if (typeof token === 'string') expect(early.find((r) => r.body.includes('GetRecommend'))?.body).toContain('token=' + encodeURIComponent(token))
   })
 
   it("go to the build's API base, or to the page's own origin", () => {

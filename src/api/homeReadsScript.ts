@@ -16,8 +16,13 @@ const TOKEN = null
 
 type FormField = readonly [name: string, value: string | number | typeof TOKEN]
 
-// the goods lists first: they leave in this order, and a browser opens few connections at a time
+// the banners first (their first picture is the screen's largest, asked for once their reply is in),
+// then the goods lists: they leave in this order, and a browser opens few connections at a time
 export const HOME_READ_FORMS = {
+  banners: [
+    ['opt', 'GetBanner'],
+    ['models', 'H5'],
+  ],
   flashSale: [['opt', 'GetFlashsale']],
   newGoods: [
     ['opt', 'GetRecommend'],
@@ -33,10 +38,6 @@ export const HOME_READ_FORMS = {
     ['opt', 'GetClass'],
     ['models', 'H5'],
   ],
-  banners: [
-    ['opt', 'GetBanner'],
-    ['models', 'H5'],
-  ],
   news: [['opt', 'GetNewMessage']],
 } as const satisfies Record<string, readonly FormField[]>
 
@@ -47,6 +48,12 @@ export const HOME_HASH = /^#\/*(pages\/home\/home)?([?]|$)/
 
 /** Where the page keeps the transfers for the entry: read name to a promise of { status, body }. */
 export const PAGE_READS_GLOBAL = '__corbessaHomeReads'
+
+/**
+ * Where index.html leaves the addresses of the app's and the home page's scripts at the home page's
+ * address, for the entry to ask for (a list of addresses).
+ */
+export const FIRST_CHUNKS_GLOBAL = '__corbessaFirstChunks'
 
 /** The request client's timeout. */
 export const PAGE_READS_TIMEOUT_MS = 60000

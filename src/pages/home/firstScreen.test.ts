@@ -4,6 +4,8 @@ import HomeGoodsRow from './parts/HomeGoodsRow.vue'
 import GoodsGrid from '@/components/GoodsGrid/GoodsGrid.vue'
 import type { HomeRead } from '@/api/homeReads'
 import type { ApiReply } from '@/core/request'
+import type { Row } from '@/api/rows'
+import type { GoodsRecord } from '@/api/records'
 
 /** The markup as the member's screen has it: no scope attributes, no comment anchors. */
 function shown(html: string): string {
@@ -13,7 +15,7 @@ function shown(html: string): string {
 }
 
 // amounts with binary residue, a special-price goods, member prices set, absent and equal, fields missing
-const goods = [
+const goods: Row<Record<string, unknown>>[] = [
   { ArticlesID: 7, ArticleId: 7, FlashSaleId: 3, ArtName: '新会陈皮 十年', ArtImg: '/wap/static/goods/g1.png', Price: 88.80000000000001, Psprice: 99.9, ArtPrice: '128.00', Dsprice: 79.99999999999999, is_goods: 1 },
   { ArticlesID: '8', ArticleId: '8', ArtName: '柑普茶', ArtImg: '/wap/static/goods/g2.png', Price: '66', Psprice: 0, ArtPrice: 90, Dsprice: null, is_goods: '1' },
   { ArticlesID: 9, ArtName: null, ArtImg: undefined, Psprice: '12.5', ArtPrice: 15, Dsprice: '12.5' },
@@ -33,7 +35,7 @@ describe('the first screen draws the goods as the home page draws them', () => {
   })
 
   it('the recommended goods, with the selling price and the member price when set', () => {
-    const page = mount(GoodsGrid, { props: { goods, price: 'Psprice', member: 'set', keepSale: false }, attrs: { class: 'home__rec' } })
+    const page = mount(GoodsGrid, { props: { goods: goods as Row<GoodsRecord>[], price: 'Psprice', member: 'set', keepSale: false }, attrs: { class: 'home__rec' } })
     expect(shown(fs.recommendedGoods(goods, () => {}).outerHTML)).toBe(shown(page.html({ raw: true })))
   })
 })

@@ -8,7 +8,7 @@
 // once it is there. No screen is drawn when a list failed, the sign-in lapsed or the home page came
 // first: the home page then draws everything as it always does.
 import type { ApiReply } from '@/core/request'
-import type { BannerEntry, GoodsRecord, HomeMenuEntry, NewsItem } from '@/api/records'
+import type { BannerEntry, HomeMenuEntry, NewsItem } from '@/api/records'
 import type { HomeRead } from '@/api/homeReads'
 import { recordRows, type Row } from '@/api/rows'
 import { roundServerAmount } from '@/lib/money'
@@ -67,7 +67,7 @@ export function goodsRow(kind: 'flash' | 'new', goods: readonly Row<Record<strin
 }
 
 /** The recommended goods as the home page's GoodsGrid draws them: the selling price, the member price when set. */
-export function recommendedGoods(goods: readonly Row<GoodsRecord>[], tap: (row: Row<Record<string, unknown>>) => void): HTMLElement {
+export function recommendedGoods(goods: readonly Row<Record<string, unknown>>[], tap: (row: Row<Record<string, unknown>>) => void): HTMLElement {
   const list = el('ul', 'recommend__list')
   for (const g of goods) {
     const member = memberPriceText(g.Dsprice, g.Psprice, 'set')
@@ -130,7 +130,7 @@ export function drawFirstScreen(replies: Readonly<Record<HomeRead, ApiReply | nu
     body.append(el('section', 'home__flash', {}, el('div', 'home__flash-head', {}, el('img', 'home__flash-title', { src: staticImage('flash_title.png'), alt: '限时抢购', width: '80', height: '20' })), flashRow))
   const newRow = goodsRow('new', recordRows<Record<string, unknown>>(newGoods), tap('new'))
   body.append(el('section', 'home__new', {}, el('div', 'home__section-head', {}, el('img', 'home__new-icon', { src: staticImage('new_today.png'), alt: '' }), el('span', '', {}, '今日上新')), newRow))
-  const rec = recommendedGoods(recordRows<GoodsRecord>(recommended), tap('recommended'))
+  const rec = recommendedGoods(recordRows<Record<string, unknown>>(recommended), tap('recommended'))
   body.append(rec)
 
   // the page host's page (display: flow-root on the page's ground) and the home page's frame
@@ -169,15 +169,18 @@ export function takeFirstScreen(): FirstScreen | null {
   return s
 }
 
-/** Settles once every stylesheet of the page is in, with false when one did not come. */
+/**
+ * Settles once every stylesheet of the page is in, with false when one did not come. Those of the
+ * page's own markup are over before the entry runs; those index.html adds ("data-first") say so in
+ * "data-in" once they are.
+ */
 export function stylesheetsIn(): Promise<boolean> {
   const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
   return Promise.all(
     links.map((l) => {
-      const first = l.hasAttribute('data-first')
+      if (!l.hasAttribute('data-first')) return l.sheet !== null
       const said = l.getAttribute('data-in')
-      if (first ? said === 'load' : l.sheet !== null) return true
-      if (said === 'error') return false
+      if (said !== null) return said === 'load'
       return new Promise<boolean>((done) => {
         l.addEventListener('load', () => done(true), { once: true })
         l.addEventListener('error', () => done(false), { once: true })
