@@ -5,9 +5,8 @@
 // are not kept waiting behind them, unless the replies had not come before this entry: then the app
 // is not kept waiting for them.
 import { consentNeeded } from './app/consent'
-import { opensAtEntry } from './core/pages'
 import { homeReplies, sendHomeReads } from './api/homeReads'
-import { FIRST_CHUNKS_GLOBAL } from './api/homeReadsScript'
+import { FIRST_CHUNKS_GLOBAL, HOME_HASH } from './api/homeReadsScript'
 import { drawFirstScreen, stylesheetsIn } from './pages/home/firstScreen'
 import './styles/base.css'
 
@@ -24,8 +23,10 @@ function startApp(): void {
   void import('./app/boot').then(({ boot }) => boot({ el: '#app', consent }))
 }
 
-// not before the member has consented, in the app build
-const replies = !consent && opensAtEntry(window.location.hash) ? (sendHomeReads(), homeReplies()) : null
+// at the home page's address as index.html tells it, and not before the member has consented, in the
+// app build
+const hash = window.location.hash
+const replies = !consent && (!hash || HOME_HASH.test(hash)) ? (sendHomeReads(), homeReplies()) : null
 if (replies) {
   let inBefore = false
   void replies.then(() => (inBefore = true))

@@ -8,7 +8,7 @@
 // platform's reading of the store.
 import { storedTextScript } from '../platform/storeScript'
 
-/** The operations' endpoint (the catalogue's `ENDPOINT`). */
+/** The operations' endpoint (`ENDPOINT` of operationSpec.ts). */
 const ENDPOINT = 'x-getdata/GetPcApi.aspx'
 
 /** Stands for the stored sign-in token in a read's fields. */

@@ -4,6 +4,7 @@
 import { asText } from '@/lib/text'
 import { isRecord, sameValue } from '@/lib/equal'
 import { operation } from './catalogue'
+import { lapsedAs } from './lapse'
 import type { PrepaidOrder, SkuMatch, TeamOrderReply } from './records'
 
 /** `code` 1 by value ("1" counts as 1): the success of most operations. */
@@ -48,36 +49,15 @@ export function isTeamOrders(reply: unknown): reply is TeamOrderReply {
   return isRecord(reply) && !('ds' in reply) && Array.isArray(reply.list)
 }
 
-/** `code` 0 with `msg`: a refusal, and for some operations a missing or lapsed sign-in. */
-function isCode0WithMsg(reply: unknown): boolean {
-  return isRecord(reply) && sameValue(reply.code, 0) && reply.msg !== undefined && reply.msg !== null
-}
-
 /** `msg` "用户未登录": the order sheet's operations signed out. */
-export function isNotSignedIn(reply: unknown): boolean {
-  return isRecord(reply) && reply.msg === '用户未登录'
-}
-
-/** `code` 3: the member must sign in first (a shared card being received). */
-function needsSignIn(reply: unknown): boolean {
-  return isRecord(reply) && sameValue(reply.code, 3)
-}
+export { isNotSignedIn } from './lapse'
 
 /**
  * Whether the reply of operation `name` is its answer to a missing or lapsed sign-in, in the form
  * that operation uses; false for operations that have none.
  */
 export function isSignInLapsed(name: string, reply: unknown): boolean {
-  switch (operation(name)?.lapse) {
-    case 'code0':
-      return isCode0WithMsg(reply)
-    case 'notSignedIn':
-      return isNotSignedIn(reply)
-    case 'code3':
-      return needsSignIn(reply)
-    default:
-      return false
-  }
+  return lapsedAs(operation(name)?.lapse, reply)
 }
 
 /** The reply's `msg` as text, or the empty text (never "undefined" or "null"). */
