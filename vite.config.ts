@@ -144,8 +144,8 @@ function eagerFirstRoad(): Plugin {
 }
 
 // Three chunks instead of a score of small ones, so that the browser fetches the first page in one
-// round trip and not in turns of six: "reads", the entry's own modules (the request client and the
-// home page's reads), "vue", and "first", the app's start-up and the modules the home page needs
+// round trip and not in turns of six: "reads", the entry's own modules (the request client, the
+// home page's reads and its first screen), "vue", and "first", the app's start-up and the modules the home page needs
 // beyond them (the page stack, the tab bar, the goods grid, the request composable, helpers): every
 // address needs the start-up. Vue apart from the start-up lets the browser compile the two while
 // they stream in, side by side. The home page's folder stays in its own chunk.
