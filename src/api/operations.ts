@@ -15,6 +15,7 @@ import {
   groupOffers,
   groupRecords,
   myGroups,
+  purseView,
   reviewList,
   teamOf,
   videoComments,
@@ -28,6 +29,7 @@ import {
   type GroupOfferView,
   type GroupRecordView,
   type MyGroupView,
+  type PurseView,
   type ReviewView,
   type TeamView,
   type VideoView,
@@ -104,8 +106,8 @@ export function Getwxappid(): Call {
   return call('Getwxappid', one, {})
 }
 
-export function MinePurse(): Call {
-  return call('MinePurse', one, {})
+export function MinePurse(): Call<PurseView> {
+  return call('MinePurse', one, {}, purseView)
 }
 
 /** `state` 0 the usable coupons, 1 and 2 the other two tabs. */
