@@ -15,6 +15,7 @@ import {
   groupOffers,
   groupRecords,
   myGroups,
+  orderCards,
   purseView,
   reviewList,
   teamOf,
@@ -29,6 +30,7 @@ import {
   type GroupOfferView,
   type GroupRecordView,
   type MyGroupView,
+  type OrderCardView,
   type PurseView,
   type ReviewView,
   type TeamView,
@@ -559,7 +561,10 @@ export type OrderlistParams =
   /** the order with this order number */
   | { form: 'number'; onum: string | number }
 
-export function Orderlist(p: OrderlistParams): Call {
+/** An order list gives its orders as shown; the peel storage's (7) is read line by line by its page. */
+export function Orderlist(p: { form: 'state'; state: '' | 0 | 1 | 2 | 3 | 8 }): Call<OrderCardView[]>
+export function Orderlist(p: OrderlistParams): Call
+export function Orderlist(p: OrderlistParams): Call<unknown> {
   let fields: Fields
   switch (p.form) {
     case 'state':
@@ -575,6 +580,7 @@ export function Orderlist(p: OrderlistParams): Call {
       fields = { onum: text(p.onum) }
       break
   }
+  if (p.form === 'state' && p.state !== 7) return call('Orderlist', p.form, fields, orderCards)
   return call('Orderlist', p.form, fields)
 }
 
