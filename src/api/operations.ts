@@ -14,6 +14,7 @@ import {
   groupDetail,
   groupOffers,
   groupRecords,
+  memberCoupons,
   myGroups,
   orderCards,
   purseView,
@@ -29,6 +30,7 @@ import {
   type GroupDetailView,
   type GroupOfferView,
   type GroupRecordView,
+  type CouponView,
   type MyGroupView,
   type OrderCardView,
   type PurseView,
@@ -113,8 +115,8 @@ export function MinePurse(): Call<PurseView> {
 }
 
 /** `state` 0 the usable coupons, 1 and 2 the other two tabs. */
-export function MineCoupons(p: { state: 0 | 1 | 2 }): Call {
-  return call('MineCoupons', one, { state: p.state })
+export function MineCoupons(p: { state: 0 | 1 | 2 }): Call<CouponView[]> {
+  return call('MineCoupons', one, { state: p.state }, memberCoupons)
 }
 
 /** `type` 0 browsing history, 1 followed goods. */

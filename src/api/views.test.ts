@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { addressBook, bankAccounts, categoryList, orderCards, purseView, couponOffers, goodsItems, groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
+import { addressBook, bankAccounts, categoryList, orderCards, purseView, couponOffers, memberCoupons, goodsItems, groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
 
 describe('the views of the replies', () => {
-  const decoders = { addressBook, bankAccounts, orderCards, goodsItems, categoryList, videoList, videoComments, reviewList, myGroups, groupRecords, groupOffers, wareSales, couponOffers }
+  const decoders = { addressBook, bankAccounts, orderCards, goodsItems, categoryList, videoList, videoComments, reviewList, myGroups, groupRecords, groupOffers, wareSales, couponOffers, memberCoupons }
 
   const bad = ['<html>502</html>', null, 7, { code: 0, msg: '请先登录' }, { code: 1, ds: null, spomodel: 'x', ds_evaluation: {} }, { code: 1, ds: [null, 3, 'x'], spomodel: [[]], ds_evaluation: [7] }]
 
@@ -37,6 +37,8 @@ describe('the views of the replies', () => {
     expect(goodsItems({ ds: [{ ArtPrice: '128', Psprice: 59.699999999999996 }] })[0]).toMatchObject({ price: '128', sellingPrice: '59.70', points: '' })
     const offer = { ID: 5, ArtName: '陈皮', skuitems: null, ArtPrice: '12', ArtQuantity: 2 }
     expect(wareSales({ ds: [offer] })).toEqual([{ id: '5', picture: '', name: '陈皮', sku: '', price: '12', count: '2', record: offer }])
+    const coupon = { VolumeRate: 9.999, VolumeCondition: '100', VolumeName: null, EndTime: '2026-12-31T23:59:59' }
+    expect(memberCoupons({ ds: [coupon] })).toEqual([{ amount: '10.00', condition: '100', name: '', end: '2026-12-31 23:59:59', record: coupon }])
   })
 })
 

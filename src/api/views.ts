@@ -9,7 +9,7 @@ import { groupStateText, inProgress } from '@/lib/groupStates'
 import { roundServerAmount } from '@/lib/money'
 import { linePriceText } from '@/lib/orderFigures'
 import { asText, wholeId } from '@/lib/text'
-import type { BankAccountRecord, CategoryRecord, OrderRecord, Purse, ShippingAddress, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import type { BankAccountRecord, CategoryRecord, CouponRecord, OrderRecord, Purse, ShippingAddress, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
 import { recordList, recordOf, recordRows, type Row } from './rows'
 
 // ---- the address book ------------------------------------------------------------------------
@@ -402,3 +402,24 @@ export function bankAccounts(reply: unknown): BankAccountView[] {
   return recordRows<BankAccountRecord>(reply).map((a) => ({ bank: asText(a.Bank), card: maskedCard(a.Cardnum) }))
 }
 
+// ---- the member's coupons ------------------------------------------------------------------------
+
+/** A coupon as shown: of the member's ("MineCoupons") with its record, which the order form weighs and chooses by. */
+export interface CouponView {
+  amount: string
+  /** the order amount from which it applies */
+  condition: string
+  name: string
+  /** its end, as shown */
+  end: string
+  record: Row<CouponRecord>
+}
+
+/** The shown fields of a coupon record (of the member's, or of a priced order's). */
+export function couponView(c: Row<CouponRecord>): CouponView {
+  return { amount: roundServerAmount(c.VolumeRate), condition: roundServerAmount(c.VolumeCondition), name: asText(c.VolumeName), end: tDate(c.EndTime), record: c }
+}
+
+export function memberCoupons(reply: unknown): CouponView[] {
+  return recordRows<CouponRecord>(reply).map(couponView)
+}
