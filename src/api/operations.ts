@@ -11,6 +11,7 @@ import {
   bankAccounts,
   categoryList,
   couponOffers,
+  distributorStatus,
   groupDetail,
   groupOffers,
   groupRecords,
@@ -27,6 +28,7 @@ import {
   type CategoryView,
   type CommentView,
   type CouponOfferView,
+  type DistributorView,
   type GroupDetailView,
   type GroupOfferView,
   type GroupRecordView,
@@ -124,8 +126,8 @@ export function GetCollection(p: { type: 0 | 1 }): Call {
   return call('GetCollection', one, { type: p.type })
 }
 
-export function CheckLevels(): Call {
-  return call('CheckLevels', one, {})
+export function CheckLevels(): Call<DistributorView> {
+  return call('CheckLevels', one, {}, distributorStatus)
 }
 
 export function GetMygrade(): Call {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressBook, bankAccounts, categoryList, orderCards, purseView, couponOffers, memberCoupons, goodsItems, groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
+import { addressBook, bankAccounts, categoryList, distributorStatus, orderCards, purseView, couponOffers, memberCoupons, goodsItems, groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
 
 describe('the views of the replies', () => {
   const decoders = { addressBook, bankAccounts, orderCards, goodsItems, categoryList, videoList, videoComments, reviewList, myGroups, groupRecords, groupOffers, wareSales, couponOffers, memberCoupons }
@@ -20,6 +20,12 @@ describe('the views of the replies', () => {
   it('shows a purse\'s figures by the rounding rule, and every figure empty for a reply that is not a purse', () => {
     for (const reply of bad.slice(0, 3)) expect(purseView(reply)).toEqual({ balance: '', points: '', commission: '' })
     expect(purseView({ Moneys: 59.699999999999996, Integral: 2580, Moneys_Com: null })).toEqual({ balance: '59.70', points: '2580', commission: '' })
+  })
+
+  it('reads the distributor status only from an object, its real name as text', () => {
+    for (const reply of bad.slice(0, 3)) expect(distributorStatus(reply)).toEqual({ name: '', status: '' })
+    expect(distributorStatus({ Isdistributors: 2, RealName: null })).toEqual({ name: '', status: 2 })
+    expect(distributorStatus({ Isdistributors: null, RealName: '陈晓柑' })).toEqual({ name: '陈晓柑', status: '' })
   })
 
   it('keeps the team\'s counts only from an object, an absent count as 0', () => {

@@ -9,7 +9,7 @@ import { groupStateText, inProgress } from '@/lib/groupStates'
 import { roundServerAmount } from '@/lib/money'
 import { linePriceText } from '@/lib/orderFigures'
 import { asText, wholeId } from '@/lib/text'
-import type { BankAccountRecord, CategoryRecord, CouponRecord, OrderRecord, Purse, ShippingAddress, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import type { BankAccountRecord, CategoryRecord, CouponRecord, DistributorStatus, OrderRecord, Purse, ShippingAddress, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
 import { recordList, recordOf, recordRows, type Row } from './rows'
 
 // ---- the address book ------------------------------------------------------------------------
@@ -422,4 +422,19 @@ export function couponView(c: Row<CouponRecord>): CouponView {
 
 export function memberCoupons(reply: unknown): CouponView[] {
   return recordRows<CouponRecord>(reply).map(couponView)
+}
+
+// ---- the distributor's status ------------------------------------------------------------------
+
+/** The member's live distributor status ("CheckLevels"). */
+export interface DistributorView {
+  /** the member's real name */
+  name: string
+  /** `Isdistributors` as the server gave it, the empty text when the reply has none (2 is a distributor) */
+  status: unknown
+}
+
+export function distributorStatus(reply: unknown): DistributorView {
+  const r = recordOf<DistributorStatus>(reply)
+  return { name: asText(r.RealName), status: r.Isdistributors ?? '' }
 }
