@@ -15,6 +15,7 @@ import {
   groupDetail,
   groupOffers,
   groupRecords,
+  gradeView,
   memberCoupons,
   myGroups,
   orderCards,
@@ -32,6 +33,7 @@ import {
   type GroupDetailView,
   type GroupOfferView,
   type GroupRecordView,
+  type GradeView,
   type CouponView,
   type MyGroupView,
   type OrderCardView,
@@ -130,8 +132,8 @@ export function CheckLevels(): Call<DistributorView> {
   return call('CheckLevels', one, {}, distributorStatus)
 }
 
-export function GetMygrade(): Call {
-  return call('GetMygrade', one, {})
+export function GetMygrade(): Call<GradeView> {
+  return call('GetMygrade', one, {}, gradeView)
 }
 
 export function MineAddress(): Call {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressBook, bankAccounts, categoryList, distributorStatus, orderCards, purseView, couponOffers, memberCoupons, goodsItems, groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
+import { addressBook, bankAccounts, categoryList, distributorStatus, gradeView, orderCards, purseView, couponOffers, memberCoupons, goodsItems, groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
 
 describe('the views of the replies', () => {
   const decoders = { addressBook, bankAccounts, orderCards, goodsItems, categoryList, videoList, videoComments, reviewList, myGroups, groupRecords, groupOffers, wareSales, couponOffers, memberCoupons }
@@ -26,6 +26,12 @@ describe('the views of the replies', () => {
     for (const reply of bad.slice(0, 3)) expect(distributorStatus(reply)).toEqual({ name: '', status: '' })
     expect(distributorStatus({ Isdistributors: 2, RealName: null })).toEqual({ name: '', status: 2 })
     expect(distributorStatus({ Isdistributors: null, RealName: '陈晓柑' })).toEqual({ name: '陈晓柑', status: '' })
+  })
+
+  it('shows the grade with a growth of "0" when it has none, and no grade for a reply that is not one', () => {
+    for (const reply of bad.slice(0, 3)) expect(gradeView(reply)).toEqual({ name: '', growth: '0', expiry: '' })
+    expect(gradeView({ Name: '金卡会员', Growth: 120, Expirytime: '2027-01-01T00:00:00' })).toEqual({ name: '金卡会员', growth: '120', expiry: '2027-01-01 00:00:00' })
+    expect([0, '0', '', null, {}].map((Growth) => gradeView({ Name: null, Growth }).growth)).toEqual(['0', '0', '0', '0', '0'])
   })
 
   it('keeps the team\'s counts only from an object, an absent count as 0', () => {

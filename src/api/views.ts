@@ -4,12 +4,12 @@
 // `asText` gives it, and rows that are not records are left out. The operation functions give these
 // views to the pages (operations.ts).
 import { praseDate, tDate } from '@/lib/date'
-import { codeIs, isRecord, sameValue } from '@/lib/equal'
+import { codeIs, isAbsent, isRecord, sameValue } from '@/lib/equal'
 import { groupStateText, inProgress } from '@/lib/groupStates'
 import { roundServerAmount } from '@/lib/money'
 import { linePriceText } from '@/lib/orderFigures'
 import { asText, wholeId } from '@/lib/text'
-import type { BankAccountRecord, CategoryRecord, CouponRecord, DistributorStatus, OrderRecord, Purse, ShippingAddress, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import type { BankAccountRecord, CategoryRecord, CouponRecord, DistributorStatus, GradeInfo, OrderRecord, Purse, ShippingAddress, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
 import { recordList, recordOf, recordRows, type Row } from './rows'
 
 // ---- the address book ------------------------------------------------------------------------
@@ -437,4 +437,21 @@ export interface DistributorView {
 export function distributorStatus(reply: unknown): DistributorView {
   const r = recordOf<DistributorStatus>(reply)
   return { name: asText(r.RealName), status: r.Isdistributors ?? '' }
+}
+
+// ---- the member's grade ------------------------------------------------------------------------
+
+/** The member's grade ("GetMygrade") as shown; a reply that is not an object shows no grade. */
+export interface GradeView {
+  /** the grade's name as the server gave it, the empty text for a member without one */
+  name: string
+  /** the growth value, "0" when there is none */
+  growth: string
+  /** when the grade ends, as shown */
+  expiry: string
+}
+
+export function gradeView(reply: unknown): GradeView {
+  const g = recordOf<GradeInfo>(reply)
+  return { name: asText(g.Name), growth: isAbsent(g.Growth) ? '0' : asText(g.Growth) || '0', expiry: tDate(g.Expirytime) }
 }
