@@ -34,9 +34,9 @@ describe('the views of the replies', () => {
     expect([0, '0', '', null, {}].map((Growth) => gradeView({ Name: null, Growth }).growth)).toEqual(['0', '0', '0', '0', '0'])
   })
 
-  it('keeps the team\'s counts only from an object, an absent count as 0', () => {
+  it('keeps the team\'s counts only from an object, an absent count as "0"', () => {
     expect(teamOf('<html>502</html>')).toEqual({ members: [], counts: null })
-    expect(teamOf({ ds: [{ WeChatName: 7 }], yinum: 3, ernum: null })).toEqual({ members: [{ picture: '', name: '7', date: '' }], counts: { yinum: 3, ernum: 0 } })
+    expect(teamOf({ ds: [{ WeChatName: 7 }], yinum: 3, ernum: null })).toEqual({ members: [{ picture: '', name: '7', date: '' }], counts: { yinum: '3', ernum: '0' } })
   })
 
   it('shows every field as text: absent, null and objects as the empty text, numbers as written, amounts by the rounding rule', () => {

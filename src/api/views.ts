@@ -359,16 +359,16 @@ export interface TeamMemberView {
   date: string
 }
 
-/** The team of one level; `counts` the sizes of both levels (as the server gave them, 0 when absent), null when the reply is not an object. */
+/** The team of one level; `counts` the sizes of both levels as shown ("0" when absent), null when the reply is not an object. */
 export interface TeamView {
   members: TeamMemberView[]
-  counts: { yinum: unknown; ernum: unknown } | null
+  counts: { yinum: string; ernum: string } | null
 }
 
 export function teamOf(reply: unknown): TeamView {
   return {
     members: recordRows<TeamMemberRecord>(reply).map((m) => ({ picture: asText(m.WeChatImg), name: asText(m.WeChatName), date: praseDate(m.Addtime) })),
-    counts: isRecord(reply) ? { yinum: reply.yinum ?? 0, ernum: reply.ernum ?? 0 } : null,
+    counts: isRecord(reply) ? { yinum: asText(reply.yinum) || '0', ernum: asText(reply.ernum) || '0' } : null,
   }
 }
 
