@@ -299,7 +299,7 @@ export interface WareSaleRecord extends ServerRecord {
   ArtQuantity: Count
 }
 
-/** The reply of "OrderPay", "OrderPaySingle", "Recharges" and "Upgrade". @record */
+/** The reply of "OrderPay", "OrderPaySingle", "Recharges" and "Upgrade". */
 export interface PayReply extends ServerRecord {
   code: number | string
   /** On success the channel's payload (the bank's HTML form or a PayPal address), else the error text. */
