@@ -13,6 +13,7 @@ import {
   couponOffers,
   groupDetail,
   groupOffers,
+  goodsDetail,
   groupRecords,
   myGroups,
   reviewList,
@@ -24,6 +25,7 @@ import {
   type CategoryView,
   type CommentView,
   type CouponOfferView,
+  type GoodsDetailView,
   type GroupDetailView,
   type GroupOfferView,
   type GroupRecordView,
@@ -195,9 +197,9 @@ export type GetArticlesSingleParams =
   /** `sgid` the group-buy activity */
   | { ID: Id; sgid: Id }
 
-export function GetArticlesSingle(p: GetArticlesSingleParams): Call {
-  if ('sgid' in p) return call('GetArticlesSingle', 'group', { ID: p.ID, sgid: p.sgid })
-  return call('GetArticlesSingle', 'sale', { ID: p.ID, slid: orEmpty(p.slid) })
+export function GetArticlesSingle(p: GetArticlesSingleParams): Call<GoodsDetailView> {
+  if ('sgid' in p) return call('GetArticlesSingle', 'group', { ID: p.ID, sgid: p.sgid }, goodsDetail)
+  return call('GetArticlesSingle', 'sale', { ID: p.ID, slid: orEmpty(p.slid) }, goodsDetail)
 }
 
 /** `propvalnames`: the chosen value of each group in group order (a list, or the text already joined by ";"). */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { addressBook, bankAccounts, categoryList, orderCards, purseView, couponOffers, goodsItems, groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
+import { recordRows } from './rows'
+import { addressBook, bankAccounts, categoryList, orderCards, purseView, couponOffers, goodsDetail, goodsItems, goodsShown, groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
 
 describe('the views of the replies', () => {
   const decoders = { addressBook, bankAccounts, orderCards, goodsItems, categoryList, videoList, videoComments, reviewList, myGroups, groupRecords, groupOffers, wareSales, couponOffers }
@@ -20,6 +21,17 @@ describe('the views of the replies', () => {
   it('shows a purse\'s figures by the rounding rule, and every figure empty for a reply that is not a purse', () => {
     for (const reply of bad.slice(0, 3)) expect(purseView(reply)).toEqual({ balance: '', points: '', commission: '' })
     expect(purseView({ Moneys: 59.699999999999996, Integral: 2580, Moneys_Com: null })).toEqual({ balance: '59.70', points: '2580', commission: '' })
+  })
+
+  it('gives a goods page no goods and no gallery for a reply without them, and its goods as shown otherwise', () => {
+    for (const reply of bad) expect(goodsDetail(reply)).toMatchObject({ record: null, gallery: [] })
+    expect(goodsDetail('<html>502</html>').reply).toBeNull()
+    const g = goodsDetail({ code: 1, ds: [null, { ArtName: '柑普茶', price: 59.699999999999996, price_b: null, ArtDetails: '<p>x</p>' }], PicSrc: ['/a.png', '', 7, null, { x: 1 }] })
+    expect(g.gallery).toEqual(['/a.png'])
+    // the goods is `ds` entry 0 alone, the entry the order sheet opens on
+    expect(g.record).toBeNull()
+    expect(goodsShown(recordRows(g.reply)[0]!)).toEqual({ name: '柑普茶', picture: '', price: '59.70', listPrice: '', points: '', stock: '', description: '<p>x</p>' })
+    expect(goodsShown({ ArtName: { a: 1 }, ArtImg: null, Integral: '1200', ArtQuantity: 8 })).toMatchObject({ name: '', picture: '', points: '1200', stock: '8' })
   })
 
   it('keeps the team\'s counts only from an object, an absent count as 0', () => {

@@ -9,7 +9,7 @@ import { groupStateText, inProgress } from '@/lib/groupStates'
 import { roundServerAmount } from '@/lib/money'
 import { linePriceText } from '@/lib/orderFigures'
 import { asText, wholeId } from '@/lib/text'
-import type { BankAccountRecord, CategoryRecord, OrderRecord, Purse, ShippingAddress, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import type { BankAccountRecord, CategoryRecord, OrderRecord, Purse, ShippingAddress, CouponOffer, GoodsDetailReply, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
 import { recordList, recordOf, recordRows, type Row } from './rows'
 
 // ---- the address book ------------------------------------------------------------------------
@@ -402,3 +402,57 @@ export function bankAccounts(reply: unknown): BankAccountView[] {
   return recordRows<BankAccountRecord>(reply).map((a) => ({ bank: asText(a.Bank), card: maskedCard(a.Cardnum) }))
 }
 
+
+// ---- one goods ------------------------------------------------------------------------------
+
+/** A "GetArticlesSingle" reply: the reply whole (the order sheet reads it), its goods and its gallery. */
+export interface GoodsDetailView {
+  /** the reply, null when it is not an object */
+  reply: Row<GoodsDetailReply> | null
+  /** its goods (`ds` entry 0), null when it has none */
+  record: Row<GoodsRecord> | null
+  /** the gallery's pictures, texts that are not empty */
+  gallery: string[]
+}
+
+export function goodsDetail(reply: unknown): GoodsDetailView {
+  if (!isRecord(reply)) return { reply: null, record: null, gallery: [] }
+  const pictures: unknown[] = Array.isArray(reply.PicSrc) ? reply.PicSrc : []
+  return {
+    reply: recordOf<GoodsDetailReply>(reply),
+    record: firstGoods(reply.ds),
+    gallery: pictures.filter((p): p is string => typeof p === 'string' && p !== ''),
+  }
+}
+
+/** `ds` entry 0 when it is a record: the order sheet opens on that very entry. */
+function firstGoods(ds: unknown): Row<GoodsRecord> | null {
+  const first: unknown = Array.isArray(ds) ? ds[0] : undefined
+  return isRecord(first) ? recordOf<GoodsRecord>(first) : null
+}
+
+/** A goods record as its page shows it; the page reads it anew when the record's price changes with a choice. */
+export interface GoodsShownView {
+  name: string
+  picture: string
+  /** the price, the list price and the points price */
+  price: string
+  listPrice: string
+  points: string
+  /** what is left, as the points exchange shows it */
+  stock: string
+  /** the description's HTML as the server gave it (cleaned where it is drawn) */
+  description: unknown
+}
+
+export function goodsShown(g: Readonly<Record<string, unknown>>): GoodsShownView {
+  return {
+    name: asText(g.ArtName),
+    picture: asText(g.ArtImg),
+    price: roundServerAmount(g.price),
+    listPrice: roundServerAmount(g.price_b),
+    points: roundServerAmount(g.Integral),
+    stock: roundServerAmount(g.ArtQuantity),
+    description: g.ArtDetails,
+  }
+}

@@ -3,6 +3,7 @@
 // the result page. The option groups and the lookup text are the order sheet's own (goodsAttr.ts).
 import { recordRows, type Row } from '@/api/rows'
 import type { GoodsRecord, ShippingAddress } from '@/api/records'
+import type { GoodsDetailView } from '@/api/views'
 import { isRecord } from '@/lib/equal'
 import { asText, wholeId } from '@/lib/text'
 import { pageUrl } from '@/core/pages'
@@ -28,15 +29,11 @@ export interface ExchangeGoods {
   groups: SpecGroup[]
 }
 
-/** What a "GetArticlesSingle" reply gives the page; a reply without rows gives no goods. */
-export function readGoods(reply: unknown): ExchangeGoods {
-  const record = recordRows<GoodsRecord>(reply)[0] ?? null
-  const pics = isRecord(reply) && Array.isArray(reply.PicSrc) ? reply.PicSrc : []
-  return {
-    record,
-    pictures: pics.map(asText).filter((p) => p !== ''),
-    groups: isRecord(reply) ? buildGroups(reply.Sku) : [],
-  }
+/** What the goods reply gives the page; a reply without rows gives no goods. */
+export function readGoods(g: GoodsDetailView): ExchangeGoods {
+  // the first row that is a record, wherever it stands
+  const record = recordRows<GoodsRecord>(g.reply)[0] ?? null
+  return { record, pictures: g.gallery, groups: g.reply ? buildGroups(g.reply.Sku) : [] }
 }
 
 export interface Delivery {
