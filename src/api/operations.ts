@@ -8,6 +8,7 @@
 import type { Fields } from '@/core/request'
 import { call, one, type Call } from './call'
 import {
+  addressBook,
   bankAccounts,
   categoryList,
   couponOffers,
@@ -21,6 +22,7 @@ import {
   videoComments,
   videoList,
   wareSales,
+  type AddressView,
   type BankAccountView,
   type CategoryView,
   type CommentView,
@@ -128,8 +130,8 @@ export function GetMygrade(): Call {
   return call('GetMygrade', one, {})
 }
 
-export function MineAddress(): Call {
-  return call('MineAddress', one, {})
+export function MineAddress(): Call<AddressView[]> {
+  return call('MineAddress', one, {}, addressBook)
 }
 
 /** Adds an address, or with `ID` (the edited address's `RecAddID`) saves an edited one. */

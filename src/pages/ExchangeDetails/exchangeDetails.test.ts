@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildGroups } from '@/components/GoodsAttr/goodsAttr'
+import { addressBook } from '@/api/views'
 import { deliveryAddress, readKept, restoreGroups, resultUrl } from './exchangeDetails'
 
 const RESULT = '/pages/ExchangeResult/ExchangeResult'
@@ -19,19 +20,19 @@ describe('the result address', () => {
 })
 
 describe('the delivery address', () => {
-  const book = { ds: [{ RecAddID: 1, RecAdd: 'a' }, { RecAddID: '2', RecAdd: 'b' }, { RecAddID: 3, RecAdd: 'c' }] }
+  const book = addressBook({ ds: [{ RecAddID: 1, RecAdd: 'a' }, { RecAddID: '2', RecAdd: 'b' }, { RecAddID: 3, RecAdd: 'c' }] })
   it.each([
     ['the picked row, compared as text', '2', 'b', '2'],
     ['the first row when nothing was picked', '', 'a', '1'],
     ['the first row when the pick is not in the book', '9', 'a', '1'],
   ])('%s', (_n, picked, address, id) => {
     const d = deliveryAddress(book, picked)
-    expect([d.address?.RecAdd, d.id]).toEqual([address, id])
+    expect([d.address?.address, d.id]).toEqual([address, id])
   })
 
   it('an empty book gives no address and keeps the pick', () => {
-    expect(deliveryAddress({ ds: [] }, '9')).toEqual({ address: null, id: '9' })
-    expect(deliveryAddress('oops', '')).toEqual({ address: null, id: '' })
+    expect(deliveryAddress(addressBook({ ds: [] }), '9')).toEqual({ address: null, id: '9' })
+    expect(deliveryAddress(addressBook('oops'), '')).toEqual({ address: null, id: '' })
   })
 })
 
