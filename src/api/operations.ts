@@ -18,6 +18,7 @@ import {
   groupRecords,
   myGroups,
   reviewList,
+  skuLookup,
   teamOf,
   videoComments,
   videoList,
@@ -33,6 +34,7 @@ import {
   type GroupRecordView,
   type MyGroupView,
   type ReviewView,
+  type SkuLookupView,
   type TeamView,
   type VideoView,
   type WareSaleView,
@@ -205,8 +207,8 @@ export function GetArticlesSingle(p: GetArticlesSingleParams): Call<GoodsDetailV
 }
 
 /** `propvalnames`: the chosen value of each group in group order (a list, or the text already joined by ";"). */
-export function GetArticlesSku(p: { ID: Id; propvalnames: readonly Entry[] | string }): Call {
-  return call('GetArticlesSku', one, { ID: p.ID, propvalnames: joinChoices(p.propvalnames) })
+export function GetArticlesSku(p: { ID: Id; propvalnames: readonly Entry[] | string }): Call<SkuLookupView> {
+  return call('GetArticlesSku', one, { ID: p.ID, propvalnames: joinChoices(p.propvalnames) }, skuLookup)
 }
 
 /** With `top` 2 at most two reviews (a goods page); without it every review. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { recordRows } from './rows'
-import { addressBook, bankAccounts, categoryList, orderCards, purseView, couponOffers, goodsDetail, goodsItems, goodsShown, groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
+import { addressBook, bankAccounts, categoryList, orderCards, purseView, couponOffers, goodsDetail, goodsItems, goodsShown, groupDetail, skuLookup, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
 
 describe('the views of the replies', () => {
   const decoders = { addressBook, bankAccounts, orderCards, goodsItems, categoryList, videoList, videoComments, reviewList, myGroups, groupRecords, groupOffers, wareSales, couponOffers }
@@ -116,3 +116,18 @@ describe('a card number as the account list shows it: its last four digits only,
   })
 })
 
+describe('lookup replies', () => {
+  it.each([
+    ['a SKU', { id: 104, price: 568, stock: 20, picsrc: 'g.png' }, true, 104, 20, '20', 'g.png'],
+    ['a SKU with "code": null', { code: null, id: '7', price: '1.5', stock: '0', picsrc: '' }, true, '7', 0, '0', ''],
+    ['no such SKU', { code: 0, msg: '该规格暂无商品' }, false, '', null, '', ''],
+    ['"code" 1 is still no SKU', { code: 1, id: 3, stock: 4 }, false, '', null, '4', ''],
+    ['a text body', 'Service Unavailable', false, '', null, '', ''],
+    ['an object without id', { price: 3, stock: 2 }, false, '', null, '2', ''],
+  ])('%s', (_c, reply, found, id, stock, stockText, picture) => {
+    const r = skuLookup(reply)
+    expect(r.sku).toEqual({ found, id, stock })
+    expect([r.stockText, r.picture]).toEqual([stockText, picture])
+    if (!found) expect(r.price).toBeUndefined()
+  })
+})

@@ -4,12 +4,13 @@
 // `asText` gives it, and rows that are not records are left out. The operation functions give these
 // views to the pages (operations.ts).
 import { praseDate, tDate } from '@/lib/date'
-import { codeIs, isRecord, sameValue } from '@/lib/equal'
+import { asNumber, codeIs, isRecord, sameValue } from '@/lib/equal'
 import { groupStateText, inProgress } from '@/lib/groupStates'
 import { roundServerAmount } from '@/lib/money'
 import { linePriceText } from '@/lib/orderFigures'
 import { asText, wholeId } from '@/lib/text'
-import type { BankAccountRecord, CategoryRecord, OrderRecord, Purse, ShippingAddress, CouponOffer, GoodsDetailReply, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import type { BankAccountRecord, CategoryRecord, OrderRecord, Purse, ShippingAddress, CouponOffer, GoodsDetailReply, GoodsRecord, OrderLine, ReviewRecord, SkuMatch, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import { isSkuMatch } from './outcome'
 import { recordList, recordOf, recordRows, type Row } from './rows'
 
 // ---- the address book ------------------------------------------------------------------------
@@ -454,5 +455,38 @@ export function goodsShown(g: Readonly<Record<string, unknown>>): GoodsShownView
     points: roundServerAmount(g.Integral),
     stock: roundServerAmount(g.ArtQuantity),
     description: g.ArtDetails,
+  }
+}
+
+// ---- the SKU of a choice ------------------------------------------------------------------------
+
+/** A "GetArticlesSku" reply: the SKU of the options chosen, if the server found one. */
+export interface SkuLookupView {
+  sku: {
+    /** the `id` of the SKU found, '' while none */
+    id: string | number
+    found: boolean
+    /** the found SKU's stock; null while unknown */
+    stock: number | null
+  }
+  /** the stock line's text ('' when the reply had no stock) */
+  stockText: string
+  /** the SKU's picture; '' when it has none (the picture shown then stays) */
+  picture: string
+  /** the SKU's price as the server gave it, for the goods record; undefined when no SKU was found */
+  price?: unknown
+}
+
+/** A reply that names no SKU gives no SKU found. */
+export function skuLookup(reply: unknown): SkuLookupView {
+  const r = recordOf<SkuMatch>(reply)
+  const stockText = asText(r.stock)
+  const picture = asText(r.picsrc)
+  if (!isSkuMatch(reply)) return { sku: { id: '', found: false, stock: null }, stockText, picture }
+  return {
+    sku: { id: typeof reply.id === 'number' ? reply.id : asText(reply.id), found: true, stock: asNumber(reply.stock) },
+    stockText,
+    picture,
+    price: reply.price,
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { REFUSED } from '@/api/outcome'
 import {
-  buildGroups, choose, propvalnames, readLookup, confirmStep, isSoldOut, typedQuantity,
+  buildGroups, choose, propvalnames, confirmStep, isSoldOut, typedQuantity,
   stepUp, stepDown, openingQuantity, cartFields, prepaidFields, warehouseFields, storageCheckout, storageAmount,
   regionText, sellCodeOf, cartReply, prepaidReply, warehouseReply, groupIdWrites, sheetGoods, sheetPrice, CHOOSE_SPEC, ADDED_TO_CART,
   type ConfirmInput,
@@ -41,22 +41,6 @@ describe('option groups and propvalnames', () => {
     let g = buildGroups(sku)
     for (const [group, pos] of taps) g = choose(g, group, pos)
     expect(propvalnames(g)).toBe(want)
-  })
-})
-
-describe('lookup replies', () => {
-  it.each([
-    ['a SKU', { id: 104, price: 568, stock: 20, picsrc: 'g.png' }, true, 104, 20, '20', 'g.png'],
-    ['a SKU with "code": null', { code: null, id: '7', price: '1.5', stock: '0', picsrc: '' }, true, '7', 0, '0', ''],
-    ['no such SKU', { code: 0, msg: '该规格暂无商品' }, false, '', null, '', ''],
-    ['"code" 1 is still no SKU', { code: 1, id: 3, stock: 4 }, false, '', null, '4', ''],
-    ['a text body', 'Service Unavailable', false, '', null, '', ''],
-    ['an object without id', { price: 3, stock: 2 }, false, '', null, '2', ''],
-  ])('%s', (_c, reply, found, id, stock, stockText, picture) => {
-    const r = readLookup(reply)
-    expect(r.sku).toEqual({ found, id, stock })
-    expect([r.stockText, r.picture]).toEqual([stockText, picture])
-    if (!found) expect(r.price).toBeUndefined()
   })
 })
 

@@ -6,7 +6,8 @@ import { asNumber, isRecord, sameValue } from '@/lib/equal'
 import { fenText, toFen } from '@/lib/money'
 import { checkConsignee, type ConsigneeInput } from '@/lib/consignee'
 import { asText } from '@/lib/text'
-import { isOk, isPrepaidOrder, isSkuMatch, refusalText } from '@/api/outcome'
+import { isOk, isPrepaidOrder, refusalText } from '@/api/outcome'
+import type { SkuLookupView } from '@/api/views'
 import type { PrepaidOrder, WareSaleRecord } from '@/api/records'
 import type { Row } from '@/api/rows'
 import type { WareEntry } from '@/domain/checkout/entry'
@@ -110,39 +111,9 @@ export function sheetGoods(record: Readonly<Record<string, unknown>>): SheetGood
 // ---- the SKU lookup -----------------------------------------------------------------------
 
 /** What the sheet keeps of the SKU of the current choice. */
-export interface SkuState {
-  /** the `id` of the SKU found, '' while none */
-  id: string | number
-  found: boolean
-  /** the found SKU's stock; null while unknown */
-  stock: number | null
-}
+export type SkuState = SkuLookupView['sku']
 
 export const NO_SKU: SkuState = { id: '', found: false, stock: null }
-
-export interface LookupResult {
-  sku: SkuState
-  /** the stock line's text ('' when the reply had no stock) */
-  stockText: string
-  /** the SKU's picture; '' when it has none (the picture shown then stays) */
-  picture: string
-  /** the SKU's price, for the goods record; undefined when no SKU was found */
-  price?: unknown
-}
-
-/** How a lookup reply changes the sheet. A reply that names no SKU leaves no SKU found. */
-export function readLookup(reply: unknown): LookupResult {
-  const r = isRecord(reply) ? reply : {}
-  const stockText = asText(r.stock)
-  const picture = asText(r.picsrc)
-  if (!isSkuMatch(reply)) return { sku: NO_SKU, stockText, picture }
-  return {
-    sku: { id: typeof reply.id === 'number' ? reply.id : asText(reply.id), found: true, stock: asNumber(reply.stock) },
-    stockText,
-    picture,
-    price: reply.price,
-  }
-}
 
 /**
  * The price the sheet shows: what the confirm will be charged for one piece.
