@@ -104,7 +104,7 @@ export interface GoodsRecord extends ServerRecord {
 }
 
 /** A option group of a goods. */
-interface SkuGroup extends ServerRecord {
+export interface SkuGroup extends ServerRecord {
   skuTypeTitle: string
   skuValueTitleList: string[]
 }

@@ -9,7 +9,7 @@ import { groupStateText, inProgress } from '@/lib/groupStates'
 import { roundServerAmount } from '@/lib/money'
 import { linePriceText } from '@/lib/orderFigures'
 import { asText, wholeId } from '@/lib/text'
-import type { BankAccountRecord, CategoryRecord, OrderRecord, Purse, ShippingAddress, CouponOffer, GoodsDetailReply, GoodsRecord, OrderLine, ReviewRecord, SkuMatch, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import type { BankAccountRecord, CategoryRecord, OrderRecord, Purse, ShippingAddress, CouponOffer, GoodsDetailReply, GoodsRecord, OrderLine, ReviewRecord, SkuGroup, SkuMatch, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
 import { isSkuMatch } from './outcome'
 import { recordList, recordOf, recordRows, type Row } from './rows'
 
@@ -414,15 +414,38 @@ export interface GoodsDetailView {
   record: Row<GoodsRecord> | null
   /** the gallery's pictures, texts that are not empty */
   gallery: string[]
+  /** the option groups to choose from */
+  options: SkuOption[]
+}
+
+/** An option group of a goods: its title and its values, each with its position in the list the server sent. */
+export interface SkuOption {
+  title: string
+  values: Array<{ size: string; pos: number }>
+}
+
+/**
+ * The option groups of a goods' `Sku` list, in order; values with an empty name are left out, and so
+ * is a group left without any value (nothing could be chosen in it, so the goods could never be bought).
+ */
+function skuOptions(sku: unknown): SkuOption[] {
+  const options: SkuOption[] = []
+  for (const g of recordList<SkuGroup>(sku)) {
+    const list: unknown[] = Array.isArray(g.skuValueTitleList) ? g.skuValueTitleList : []
+    const values = list.map((name, pos) => ({ size: asText(name), pos })).filter((v) => v.size !== '')
+    if (values.length > 0) options.push({ title: asText(g.skuTypeTitle), values })
+  }
+  return options
 }
 
 export function goodsDetail(reply: unknown): GoodsDetailView {
-  if (!isRecord(reply)) return { reply: null, record: null, gallery: [] }
+  if (!isRecord(reply)) return { reply: null, record: null, gallery: [], options: [] }
   const pictures: unknown[] = Array.isArray(reply.PicSrc) ? reply.PicSrc : []
   return {
     reply: recordOf<GoodsDetailReply>(reply),
     record: firstGoods(reply.ds),
     gallery: pictures.filter((p): p is string => typeof p === 'string' && p !== ''),
+    options: skuOptions(reply.Sku),
   }
 }
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildGroups } from '@/components/GoodsAttr/goodsAttr'
-import { addressBook } from '@/api/views'
-import { deliveryAddress, readKept, restoreGroups, resultUrl } from './exchangeDetails'
+import { addressBook, goodsDetail } from '@/api/views'
+import { deliveryAddress, readGoods, readKept, restoreGroups, resultUrl } from './exchangeDetails'
 
 const RESULT = '/pages/ExchangeResult/ExchangeResult'
 
@@ -37,10 +36,10 @@ describe('the delivery address', () => {
 })
 
 describe('the kept choice', () => {
-  const groups = buildGroups([
+  const groups = readGoods(goodsDetail({ ds: [{}], Sku: [
     { skuTypeTitle: '规格', skuValueTitleList: ['100g', '200g'] },
     { skuTypeTitle: '包装', skuValueTitleList: ['', '袋装'] },
-  ])
+  ] })).groups
 
   it('restores the chosen positions when every name is still offered', () => {
     expect(restoreGroups(groups, ['200g', '袋装'])?.map((g) => g.index)).toEqual([1, 1])

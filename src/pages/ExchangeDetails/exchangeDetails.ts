@@ -33,7 +33,7 @@ export interface ExchangeGoods {
 export function readGoods(g: GoodsDetailView): ExchangeGoods {
   // the first row that is a record, wherever it stands
   const record = recordRows<GoodsRecord>(g.reply)[0] ?? null
-  return { record, pictures: g.gallery, groups: g.reply ? buildGroups(g.reply.Sku) : [] }
+  return { record, pictures: g.gallery, groups: buildGroups(g.options) }
 }
 
 export interface Delivery {
