@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { recordRows } from './rows'
-import { addressBook, bankAccounts, categoryList, orderCards, purseView, couponOffers, goodsDetail, goodsItems, goodsShown, groupDetail, skuLookup, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
+import { addressBook, bankAccounts, categoryList, collectionList, orderCards, purseView, couponOffers, goodsDetail, goodsItems, goodsShown, groupDetail, skuLookup, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
 
 describe('the views of the replies', () => {
-  const decoders = { addressBook, bankAccounts, orderCards, goodsItems, categoryList, videoList, videoComments, reviewList, myGroups, groupRecords, groupOffers, wareSales, couponOffers }
+  const decoders = { addressBook, bankAccounts, collectionList, orderCards, goodsItems, categoryList, videoList, videoComments, reviewList, myGroups, groupRecords, groupOffers, wareSales, couponOffers }
 
   const bad = ['<html>502</html>', null, 7, { code: 0, msg: '请先登录' }, { code: 1, ds: null, spomodel: 'x', ds_evaluation: {} }, { code: 1, ds: [null, 3, 'x'], spomodel: [[]], ds_evaluation: [7] }]
 
@@ -47,6 +47,7 @@ describe('the views of the replies', () => {
       { id: '12', spell: 12, article: null, picture: '', name: '', size: '3', price: '59.70' },
     ])
     expect(goodsItems({ ds: [{ ArtPrice: '128', Psprice: 59.699999999999996 }] })[0]).toMatchObject({ price: '128', sellingPrice: '59.70', points: '' })
+    expect(collectionList({ ds: [{ ArtImg: 3, ArtName: null, ArtPrice: 59.699999999999996 }] })).toEqual([{ picture: '3', name: '', price: '59.70' }])
     const offer = { ID: 5, ArtName: '陈皮', skuitems: null, ArtPrice: '12', ArtQuantity: 2 }
     expect(wareSales({ ds: [offer] })).toEqual([{ id: '5', picture: '', name: '陈皮', sku: '', price: '12', count: '2', record: offer }])
   })

@@ -9,7 +9,7 @@ import { groupStateText, inProgress } from '@/lib/groupStates'
 import { roundServerAmount } from '@/lib/money'
 import { linePriceText } from '@/lib/orderFigures'
 import { asText, wholeId } from '@/lib/text'
-import type { BankAccountRecord, CategoryRecord, OrderRecord, Purse, ShippingAddress, CouponOffer, GoodsDetailReply, GoodsRecord, OrderLine, ReviewRecord, SkuGroup, SkuMatch, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import type { BankAccountRecord, CategoryRecord, CollectionRow, OrderRecord, Purse, ShippingAddress, CouponOffer, GoodsDetailReply, GoodsRecord, OrderLine, ReviewRecord, SkuGroup, SkuMatch, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
 import { isSkuMatch } from './outcome'
 import { recordList, recordOf, recordRows, type Row } from './rows'
 
@@ -512,4 +512,20 @@ export function skuLookup(reply: unknown): SkuLookupView {
     picture,
     price: reply.price,
   }
+}
+
+// ---- the member's goods lists ---------------------------------------------------------------
+
+/**
+ * A goods of the browsing history or of the followed goods ("GetCollection"); the lists call it
+ * themselves, since the user centre counts the reply's rows as they came.
+ */
+export interface CollectionView {
+  picture: string
+  name: string
+  price: string
+}
+
+export function collectionList(reply: unknown): CollectionView[] {
+  return recordRows<CollectionRow>(reply).map((g) => ({ picture: asText(g.ArtImg), name: asText(g.ArtName), price: roundServerAmount(g.ArtPrice) }))
 }
