@@ -15,6 +15,7 @@ import {
   groupDetail,
   groupOffers,
   goodsDetail,
+  goodsItems,
   groupRecords,
   myGroups,
   reviewList,
@@ -29,6 +30,7 @@ import {
   type CommentView,
   type CouponOfferView,
   type GoodsDetailView,
+  type GoodsItemView,
   type GroupDetailView,
   type GroupOfferView,
   type GroupRecordView,
@@ -173,7 +175,7 @@ export type GetArticlesParams =
   /** a store's goods */
   | { form: 'store'; pid: Entry }
 
-export function GetArticles(p: GetArticlesParams): Call {
+export function GetArticles(p: GetArticlesParams): Call<GoodsItemView[]> {
   let fields: Fields
   switch (p.form) {
     case 'list':
@@ -192,7 +194,7 @@ export function GetArticles(p: GetArticlesParams): Call {
       fields = { pid: orEmpty(p.pid), page: 1 }
       break
   }
-  return call('GetArticles', p.form, fields)
+  return call('GetArticles', p.form, fields, goodsItems)
 }
 
 export type GetArticlesSingleParams =

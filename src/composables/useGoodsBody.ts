@@ -4,7 +4,7 @@
 // have not answered yet are pending, for the host to hold the cards below the name.
 import { computed, ref } from 'vue'
 import { GetArticles, GetArticlesEvaluation, GetArticlesSingle, type GetArticlesSingleParams } from '@/api/operations'
-import { goodsDetail, goodsItems, goodsShown, type GoodsDetailView, type GoodsItemView, type ReviewView } from '@/api/views'
+import { goodsDetail, goodsShown, type GoodsDetailView, type GoodsItemView, type ReviewView } from '@/api/views'
 import { useRequest } from './useRequest'
 
 export function useGoodsBody() {
@@ -53,8 +53,8 @@ export function useGoodsBody() {
 
   function readRanking() {
     req.read(GetArticles({ form: 'ranking' }), {
-      onReply(r) {
-        ranking.value = goodsItems(r).slice(0, 6)
+      onReply(goods) {
+        ranking.value = goods.slice(0, 6)
       },
     })
   }
