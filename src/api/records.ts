@@ -109,7 +109,7 @@ export interface SkuGroup extends ServerRecord {
   skuValueTitleList: string[]
 }
 
-/** The reply of "GetArticlesSingle". @record */
+/** The reply of "GetArticlesSingle". */
 export interface GoodsDetailReply extends ServerRecord {
   ds: GoodsRecord[]
   PicSrc: Picture[]
