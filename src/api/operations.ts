@@ -8,12 +8,15 @@
 import type { Fields } from '@/core/request'
 import { call, one, type Call } from './call'
 import {
+  addressBook,
   bankAccounts,
   categoryList,
   couponOffers,
   distributorStatus,
   groupDetail,
   groupOffers,
+  goodsDetail,
+  goodsItems,
   groupRecords,
   gradeView,
   memberCoupons,
@@ -21,15 +24,19 @@ import {
   orderCards,
   purseView,
   reviewList,
+  skuLookup,
   teamOf,
   videoComments,
   videoList,
   wareSales,
+  type AddressView,
   type BankAccountView,
   type CategoryView,
   type CommentView,
   type CouponOfferView,
   type DistributorView,
+  type GoodsDetailView,
+  type GoodsItemView,
   type GroupDetailView,
   type GroupOfferView,
   type GroupRecordView,
@@ -39,6 +46,7 @@ import {
   type OrderCardView,
   type PurseView,
   type ReviewView,
+  type SkuLookupView,
   type TeamView,
   type VideoView,
   type WareSaleView,
@@ -136,8 +144,8 @@ export function GetMygrade(): Call<GradeView> {
   return call('GetMygrade', one, {}, gradeView)
 }
 
-export function MineAddress(): Call {
-  return call('MineAddress', one, {})
+export function MineAddress(): Call<AddressView[]> {
+  return call('MineAddress', one, {}, addressBook)
 }
 
 /** Adds an address, or with `ID` (the edited address's `RecAddID`) saves an edited one. */
@@ -177,7 +185,7 @@ export type GetArticlesParams =
   /** a store's goods */
   | { form: 'store'; pid: Entry }
 
-export function GetArticles(p: GetArticlesParams): Call {
+export function GetArticles(p: GetArticlesParams): Call<GoodsItemView[]> {
   let fields: Fields
   switch (p.form) {
     case 'list':
@@ -196,7 +204,7 @@ export function GetArticles(p: GetArticlesParams): Call {
       fields = { pid: orEmpty(p.pid), page: 1 }
       break
   }
-  return call('GetArticles', p.form, fields)
+  return call('GetArticles', p.form, fields, goodsItems)
 }
 
 export type GetArticlesSingleParams =
@@ -205,14 +213,14 @@ export type GetArticlesSingleParams =
   /** `sgid` the group-buy activity */
   | { ID: Id; sgid: Id }
 
-export function GetArticlesSingle(p: GetArticlesSingleParams): Call {
-  if ('sgid' in p) return call('GetArticlesSingle', 'group', { ID: p.ID, sgid: p.sgid })
-  return call('GetArticlesSingle', 'sale', { ID: p.ID, slid: orEmpty(p.slid) })
+export function GetArticlesSingle(p: GetArticlesSingleParams): Call<GoodsDetailView> {
+  if ('sgid' in p) return call('GetArticlesSingle', 'group', { ID: p.ID, sgid: p.sgid }, goodsDetail)
+  return call('GetArticlesSingle', 'sale', { ID: p.ID, slid: orEmpty(p.slid) }, goodsDetail)
 }
 
 /** `propvalnames`: the chosen value of each group in group order (a list, or the text already joined by ";"). */
-export function GetArticlesSku(p: { ID: Id; propvalnames: readonly Entry[] | string }): Call {
-  return call('GetArticlesSku', one, { ID: p.ID, propvalnames: joinChoices(p.propvalnames) })
+export function GetArticlesSku(p: { ID: Id; propvalnames: readonly Entry[] | string }): Call<SkuLookupView> {
+  return call('GetArticlesSku', one, { ID: p.ID, propvalnames: joinChoices(p.propvalnames) }, skuLookup)
 }
 
 /** With `top` 2 at most two reviews (a goods page); without it every review. */

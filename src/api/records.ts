@@ -104,12 +104,12 @@ export interface GoodsRecord extends ServerRecord {
 }
 
 /** A option group of a goods. */
-interface SkuGroup extends ServerRecord {
+export interface SkuGroup extends ServerRecord {
   skuTypeTitle: string
   skuValueTitleList: string[]
 }
 
-/** The reply of "GetArticlesSingle". @record */
+/** The reply of "GetArticlesSingle". */
 export interface GoodsDetailReply extends ServerRecord {
   ds: GoodsRecord[]
   PicSrc: Picture[]
