@@ -329,7 +329,10 @@ function watchPage(route) {
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) b.tasks.push([e.startTime, e.duration])
   }).observe({ type: 'longtask', buffered: true })
-  const own = (n) => n instanceof Element && (n.matches(`.page[data-route="${route}"]`) || n.closest(`.page[data-route="${route}"]`) !== null)
+  // the home page's first screen is drawn in the start screen's place before the app is in (and
+  // then taken over by the page): what is drawn there is the home page's content as well
+  const sel = `.page[data-route="${route}"]` + (route === 'pages/home/home' ? ', #boot-shell' : '')
+  const own = (n) => n instanceof Element && (n.matches(sel) || n.closest(sel) !== null)
   new MutationObserver((ms) => {
     if (!ms.some((m) => own(m.target instanceof Element ? m.target : m.target.parentElement) || [...m.addedNodes].some(own))) return
     const t = performance.now()
