@@ -3,8 +3,32 @@
 // so does whatever could pass for the app itself or reach beyond the text's own box: forms and their
 // controls, frames, embedded objects, page-wide styles, and positioning in style attributes. Links
 // are kept only where the caller's rule lets them lead; any other link is drawn as its text.
+// The cleaner's code is fetched apart from the pages that show server HTML (`cleanerReady`), so that
+// their first screen does not wait for it; nothing is cleaned, nor shown, before it has come.
 import { asText } from '@/lib/text'
-import DOMPurify from 'dompurify'
+import type { DOMPurify } from 'dompurify'
+
+let purify: DOMPurify | null = null
+let loading: Promise<void> | null = null
+
+/** Fetches the cleaner's code once (again after a failed transfer); server HTML is cleaned after it. */
+export function cleanerReady(): Promise<void> {
+  loading ??= import('dompurify').then(
+    (m) => {
+      purify = m.default
+    },
+    (e: unknown) => {
+      loading = null
+      throw e
+    },
+  )
+  return loading
+}
+
+/** Whether the cleaner's code is in, so that `sanitizeHtml` can be called. */
+export function cleanerIn(): boolean {
+  return purify !== null
+}
 
 /** Elements that never come through, content included. */
 const FORBIDDEN_TAGS = [
@@ -78,7 +102,8 @@ function ruleLinks(root: DocumentFragment, rule: LinkRule): void {
 export function sanitizeHtml(html: unknown, adjust?: (root: DocumentFragment) => void, links: LinkRule = noLinks): string {
   const text = asText(html)
   if (text === '') return ''
-  const fragment = DOMPurify.sanitize(text, {
+  if (!purify) throw new Error('server HTML is cleaned only once cleanerReady() has resolved')
+  const fragment = purify.sanitize(text, {
     RETURN_DOM_FRAGMENT: true,
     FORBID_TAGS: FORBIDDEN_TAGS,
     FORBID_ATTR: ['form', 'formaction', 'srcdoc', 'target', 'ping'],
