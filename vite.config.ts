@@ -183,15 +183,19 @@ function firstPageChunks(): (id: string, ctx: ModuleGraph) => string | null {
 // one round trip each. The modules that many pages import (PAGE_PARTS_SHARED or more, counted over
 // the pages' static imports beyond the first page's road) travel as one chunk, "parts": a page
 // fetches a few KB it may not use instead of several more turns. What few pages share stays as
-// the build splits it.
+// the build splits it, but in fewer chunks: the modules that the same few pages import travel
+// together, and two such chunks become one while most of their pages are the same (at least
+// FEW_PAGES_ALIKE of all their pages import both), so that the purchase pages or the goods
+// pages fetch a few chunks of their own rather than one per component and stylesheet.
 const PAGE_PARTS_SHARED = 8
+const FEW_PAGES_ALIKE = 0.5
 // The component library's ground (its helpers, the popup and overlay, the icon, the loading mark)
 // comes in a dozen small chunks that nearly every component and the toast share: one chunk, "kit".
 // The toast fetches it once the first page is drawn, so that a page pushed later finds it in.
 const VANT_KIT = /\/node_modules\/(vant\/es\/(utils|composables|locale|style|popup|overlay|icon|badge|config-provider|loading)\/|@vant\/use\/)/
 type PageGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null }
 function pagePartsChunk(): (id: string, ctx: PageGraph) => string | null {
-  let parts: Set<string> | null = null
+  let parts: Map<string, string> | null = null
   return (id, ctx) => {
     parts ??= (() => {
       const src = fileURLToPath(new URL('./src/', import.meta.url)).replace(/\\/g, '/')
@@ -219,17 +223,50 @@ function pagePartsChunk(): (id: string, ctx: PageGraph) => string | null {
           }
         }
       }
-      const count = new Map<string, number>()
+      const users = new Map<string, string[]>()
       for (const page of pages) {
         const reach = new Set<string>()
         walk(page, reach, (m) => road.has(m))
         reach.delete(page)
-        for (const m of reach) count.set(m, (count.get(m) ?? 0) + 1)
+        for (const m of reach) users.set(m, [...(users.get(m) ?? []), page])
       }
-      return new Set([...count].filter(([, n]) => n >= PAGE_PARTS_SHARED).map(([m]) => m))
+      const out = new Map<string, string>()
+      // what few pages share: the modules with the same pages in one chunk, and two such chunks in
+      // one while their pages are mostly the same ones
+      const signature = (u: readonly string[]) => [...u].sort().join('|')
+      const pagesOf = new Map<string, Set<string>>()
+      const groupOf = new Map<string, string>()
+      for (const u of users.values()) {
+        if (u.length < 2 || u.length >= PAGE_PARTS_SHARED) continue
+        const k = signature(u)
+        pagesOf.set(k, new Set(u))
+        groupOf.set(k, k)
+      }
+      for (let joined = true; joined; ) {
+        joined = false
+        const keys = [...pagesOf.keys()]
+        search: for (const [i, a] of keys.entries())
+          for (const b of keys.slice(i + 1)) {
+            const pa = pagesOf.get(a) ?? new Set<string>()
+            const pb = pagesOf.get(b) ?? new Set<string>()
+            const all = new Set([...pa, ...pb])
+            if (pa.size + pb.size - all.size < FEW_PAGES_ALIKE * all.size) continue
+            pagesOf.set(a, all)
+            pagesOf.delete(b)
+            for (const [k, g] of groupOf) if (g === b) groupOf.set(k, a)
+            joined = true
+            break search
+          }
+      }
+      const names = new Map([...pagesOf.keys()].map((k, i) => [k, 'shared' + i]))
+      for (const [m, u] of users) {
+        if (u.length >= PAGE_PARTS_SHARED) out.set(m, 'parts')
+        else if (u.length >= 2) out.set(m, names.get(groupOf.get(signature(u)) ?? '') ?? 'parts')
+      }
+      return out
     })()
     if (VANT_KIT.test(id.replace(/\\/g, '/'))) return 'kit'
-    return parts.has(id) ? 'parts' : null
+    return parts.get(id) ?? null
   }
 }
 
