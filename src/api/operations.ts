@@ -8,27 +8,45 @@
 import type { Fields } from '@/core/request'
 import { call, one, type Call } from './call'
 import {
+  addressBook,
   bankAccounts,
   categoryList,
   couponOffers,
+  distributorStatus,
   groupDetail,
   groupOffers,
+  goodsDetail,
+  goodsItems,
   groupRecords,
+  gradeView,
+  memberCoupons,
   myGroups,
+  orderCards,
+  purseView,
   reviewList,
+  skuLookup,
   teamOf,
   videoComments,
   videoList,
   wareSales,
+  type AddressView,
   type BankAccountView,
   type CategoryView,
   type CommentView,
   type CouponOfferView,
+  type DistributorView,
+  type GoodsDetailView,
+  type GoodsItemView,
   type GroupDetailView,
   type GroupOfferView,
   type GroupRecordView,
+  type GradeView,
+  type CouponView,
   type MyGroupView,
+  type OrderCardView,
+  type PurseView,
   type ReviewView,
+  type SkuLookupView,
   type TeamView,
   type VideoView,
   type WareSaleView,
@@ -104,13 +122,13 @@ export function Getwxappid(): Call {
   return call('Getwxappid', one, {})
 }
 
-export function MinePurse(): Call {
-  return call('MinePurse', one, {})
+export function MinePurse(): Call<PurseView> {
+  return call('MinePurse', one, {}, purseView)
 }
 
 /** `state` 0 the usable coupons, 1 and 2 the other two tabs. */
-export function MineCoupons(p: { state: 0 | 1 | 2 }): Call {
-  return call('MineCoupons', one, { state: p.state })
+export function MineCoupons(p: { state: 0 | 1 | 2 }): Call<CouponView[]> {
+  return call('MineCoupons', one, { state: p.state }, memberCoupons)
 }
 
 /** `type` 0 browsing history, 1 followed goods. */
@@ -118,16 +136,16 @@ export function GetCollection(p: { type: 0 | 1 }): Call {
   return call('GetCollection', one, { type: p.type })
 }
 
-export function CheckLevels(): Call {
-  return call('CheckLevels', one, {})
+export function CheckLevels(): Call<DistributorView> {
+  return call('CheckLevels', one, {}, distributorStatus)
 }
 
-export function GetMygrade(): Call {
-  return call('GetMygrade', one, {})
+export function GetMygrade(): Call<GradeView> {
+  return call('GetMygrade', one, {}, gradeView)
 }
 
-export function MineAddress(): Call {
-  return call('MineAddress', one, {})
+export function MineAddress(): Call<AddressView[]> {
+  return call('MineAddress', one, {}, addressBook)
 }
 
 /** Adds an address, or with `ID` (the edited address's `RecAddID`) saves an edited one. */
@@ -167,7 +185,7 @@ export type GetArticlesParams =
   /** a store's goods */
   | { form: 'store'; pid: Entry }
 
-export function GetArticles(p: GetArticlesParams): Call {
+export function GetArticles(p: GetArticlesParams): Call<GoodsItemView[]> {
   let fields: Fields
   switch (p.form) {
     case 'list':
@@ -186,7 +204,7 @@ export function GetArticles(p: GetArticlesParams): Call {
       fields = { pid: orEmpty(p.pid), page: 1 }
       break
   }
-  return call('GetArticles', p.form, fields)
+  return call('GetArticles', p.form, fields, goodsItems)
 }
 
 export type GetArticlesSingleParams =
@@ -195,14 +213,14 @@ export type GetArticlesSingleParams =
   /** `sgid` the group-buy activity */
   | { ID: Id; sgid: Id }
 
-export function GetArticlesSingle(p: GetArticlesSingleParams): Call {
-  if ('sgid' in p) return call('GetArticlesSingle', 'group', { ID: p.ID, sgid: p.sgid })
-  return call('GetArticlesSingle', 'sale', { ID: p.ID, slid: orEmpty(p.slid) })
+export function GetArticlesSingle(p: GetArticlesSingleParams): Call<GoodsDetailView> {
+  if ('sgid' in p) return call('GetArticlesSingle', 'group', { ID: p.ID, sgid: p.sgid }, goodsDetail)
+  return call('GetArticlesSingle', 'sale', { ID: p.ID, slid: orEmpty(p.slid) }, goodsDetail)
 }
 
 /** `propvalnames`: the chosen value of each group in group order (a list, or the text already joined by ";"). */
-export function GetArticlesSku(p: { ID: Id; propvalnames: readonly Entry[] | string }): Call {
-  return call('GetArticlesSku', one, { ID: p.ID, propvalnames: joinChoices(p.propvalnames) })
+export function GetArticlesSku(p: { ID: Id; propvalnames: readonly Entry[] | string }): Call<SkuLookupView> {
+  return call('GetArticlesSku', one, { ID: p.ID, propvalnames: joinChoices(p.propvalnames) }, skuLookup)
 }
 
 /** With `top` 2 at most two reviews (a goods page); without it every review. */
@@ -557,7 +575,10 @@ export type OrderlistParams =
   /** the order with this order number */
   | { form: 'number'; onum: string | number }
 
-export function Orderlist(p: OrderlistParams): Call {
+/** An order list gives its orders as shown; the peel storage's (7) is read line by line by its page. */
+export function Orderlist(p: { form: 'state'; state: '' | 0 | 1 | 2 | 3 | 8 }): Call<OrderCardView[]>
+export function Orderlist(p: OrderlistParams): Call
+export function Orderlist(p: OrderlistParams): Call<unknown> {
   let fields: Fields
   switch (p.form) {
     case 'state':
@@ -573,6 +594,7 @@ export function Orderlist(p: OrderlistParams): Call {
       fields = { onum: text(p.onum) }
       break
   }
+  if (p.form === 'state' && p.state !== 7) return call('Orderlist', p.form, fields, orderCards)
   return call('Orderlist', p.form, fields)
 }
 

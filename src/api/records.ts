@@ -104,12 +104,12 @@ export interface GoodsRecord extends ServerRecord {
 }
 
 /** A option group of a goods. */
-interface SkuGroup extends ServerRecord {
+export interface SkuGroup extends ServerRecord {
   skuTypeTitle: string
   skuValueTitleList: string[]
 }
 
-/** The reply of "GetArticlesSingle". @record */
+/** The reply of "GetArticlesSingle". */
 export interface GoodsDetailReply extends ServerRecord {
   ds: GoodsRecord[]
   PicSrc: Picture[]
@@ -299,7 +299,7 @@ export interface WareSaleRecord extends ServerRecord {
   ArtQuantity: Count
 }
 
-/** The reply of "OrderPay", "OrderPaySingle", "Recharges" and "Upgrade". @record */
+/** The reply of "OrderPay", "OrderPaySingle", "Recharges" and "Upgrade". */
 export interface PayReply extends ServerRecord {
   code: number | string
   /** On success the channel's payload (the bank's HTML form or a PayPal address), else the error text. */

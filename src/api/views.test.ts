@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { addressBook, bankAccounts, categoryList, orderCards, purseView, couponOffers, goodsItems, groupDetail, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
+import { recordRows } from './rows'
+import { addressBook, bankAccounts, categoryList, collectionList, distributorStatus, gradeView, orderCards, purseView, couponOffers, memberCoupons, goodsDetail, goodsItems, goodsShown, groupDetail, skuLookup, groupOffers, groupRecords, myGroups, reviewList, videoComments, videoList, teamOf, wareSales } from './views'
 
 describe('the views of the replies', () => {
-  const decoders = { addressBook, bankAccounts, orderCards, goodsItems, categoryList, videoList, videoComments, reviewList, myGroups, groupRecords, groupOffers, wareSales, couponOffers }
+  const decoders = { addressBook, bankAccounts, collectionList, orderCards, goodsItems, categoryList, videoList, videoComments, reviewList, myGroups, groupRecords, groupOffers, wareSales, couponOffers, memberCoupons }
 
   const bad = ['<html>502</html>', null, 7, { code: 0, msg: '请先登录' }, { code: 1, ds: null, spomodel: 'x', ds_evaluation: {} }, { code: 1, ds: [null, 3, 'x'], spomodel: [[]], ds_evaluation: [7] }]
 
@@ -22,9 +23,32 @@ describe('the views of the replies', () => {
     expect(purseView({ Moneys: 59.699999999999996, Integral: 2580, Moneys_Com: null })).toEqual({ balance: '59.70', points: '2580', commission: '' })
   })
 
-  it('keeps the team\'s counts only from an object, an absent count as 0', () => {
+  it('reads the distributor status only from an object, its real name as text', () => {
+    for (const reply of bad.slice(0, 3)) expect(distributorStatus(reply)).toEqual({ name: '', status: '' })
+    expect(distributorStatus({ Isdistributors: 2, RealName: null })).toEqual({ name: '', status: 2 })
+    expect(distributorStatus({ Isdistributors: null, RealName: '陈晓柑' })).toEqual({ name: '陈晓柑', status: '' })
+  })
+
+  it('shows the grade with a growth of "0" when it has none, and no grade for a reply that is not one', () => {
+    for (const reply of bad.slice(0, 3)) expect(gradeView(reply)).toEqual({ name: '', growth: '0', expiry: '' })
+    expect(gradeView({ Name: '金卡会员', Growth: 120, Expirytime: '2027-01-01T00:00:00' })).toEqual({ name: '金卡会员', growth: '120', expiry: '2027-01-01 00:00:00' })
+    expect([0, '0', '', null, {}].map((Growth) => gradeView({ Name: null, Growth }).growth)).toEqual(['0', '0', '0', '0', '0'])
+  })
+
+  it('gives a goods page no goods and no gallery for a reply without them, and its goods as shown otherwise', () => {
+    for (const reply of bad) expect(goodsDetail(reply)).toMatchObject({ record: null, gallery: [] })
+    expect(goodsDetail('<html>502</html>').reply).toBeNull()
+    const g = goodsDetail({ code: 1, ds: [null, { ArtName: '柑普茶', price: 59.699999999999996, price_b: null, ArtDetails: '<p>x</p>' }], PicSrc: ['/a.png', '', 7, null, { x: 1 }] })
+    expect(g.gallery).toEqual(['/a.png'])
+    // the goods is `ds` entry 0 alone, the entry the order sheet opens on
+    expect(g.record).toBeNull()
+    expect(goodsShown(recordRows(g.reply)[0]!)).toEqual({ name: '柑普茶', picture: '', price: '59.70', listPrice: '', points: '', stock: '', description: '<p>x</p>' })
+    expect(goodsShown({ ArtName: { a: 1 }, ArtImg: null, Integral: '1200', ArtQuantity: 8 })).toMatchObject({ name: '', picture: '', points: '1200', stock: '8' })
+  })
+
+  it('keeps the team\'s counts only from an object, an absent count as "0"', () => {
     expect(teamOf('<html>502</html>')).toEqual({ members: [], counts: null })
-    expect(teamOf({ ds: [{ WeChatName: 7 }], yinum: 3, ernum: null })).toEqual({ members: [{ picture: '', name: '7', date: '' }], counts: { yinum: 3, ernum: 0 } })
+    expect(teamOf({ ds: [{ WeChatName: 7 }], yinum: 3, ernum: null })).toEqual({ members: [{ picture: '', name: '7', date: '' }], counts: { yinum: '3', ernum: '0' } })
   })
 
   it('shows every field as text: absent, null and objects as the empty text, numbers as written, amounts by the rounding rule', () => {
@@ -35,8 +59,11 @@ describe('the views of the replies', () => {
       { id: '12', spell: 12, article: null, picture: '', name: '', size: '3', price: '59.70' },
     ])
     expect(goodsItems({ ds: [{ ArtPrice: '128', Psprice: 59.699999999999996 }] })[0]).toMatchObject({ price: '128', sellingPrice: '59.70', points: '' })
+    expect(collectionList({ ds: [{ ArtImg: 3, ArtName: null, ArtPrice: 59.699999999999996 }] })).toEqual([{ picture: '3', name: '', price: '59.70' }])
     const offer = { ID: 5, ArtName: '陈皮', skuitems: null, ArtPrice: '12', ArtQuantity: 2 }
     expect(wareSales({ ds: [offer] })).toEqual([{ id: '5', picture: '', name: '陈皮', sku: '', price: '12', count: '2', record: offer }])
+    const coupon = { VolumeRate: 9.999, VolumeCondition: '100', VolumeName: null, EndTime: '2026-12-31T23:59:59' }
+    expect(memberCoupons({ ds: [coupon] })).toEqual([{ amount: '10.00', condition: '100', name: '', end: '2026-12-31 23:59:59', record: coupon }])
   })
 })
 
@@ -104,3 +131,18 @@ describe('a card number as the account list shows it: its last four digits only,
   })
 })
 
+describe('lookup replies', () => {
+  it.each([
+    ['a SKU', { id: 104, price: 568, stock: 20, picsrc: 'g.png' }, true, 104, 20, '20', 'g.png'],
+    ['a SKU with "code": null', { code: null, id: '7', price: '1.5', stock: '0', picsrc: '' }, true, '7', 0, '0', ''],
+    ['no such SKU', { code: 0, msg: '该规格暂无商品' }, false, '', null, '', ''],
+    ['"code" 1 is still no SKU', { code: 1, id: 3, stock: 4 }, false, '', null, '4', ''],
+    ['a text body', 'Service Unavailable', false, '', null, '', ''],
+    ['an object without id', { price: 3, stock: 2 }, false, '', null, '2', ''],
+  ])('%s', (_c, reply, found, id, stock, stockText, picture) => {
+    const r = skuLookup(reply)
+    expect(r.sku).toEqual({ found, id, stock })
+    expect([r.stockText, r.picture]).toEqual([stockText, picture])
+    if (!found) expect(r.price).toBeUndefined()
+  })
+})

@@ -4,12 +4,13 @@
 // `asText` gives it, and rows that are not records are left out. The operation functions give these
 // views to the pages (operations.ts).
 import { praseDate, tDate } from '@/lib/date'
-import { codeIs, isRecord, sameValue } from '@/lib/equal'
+import { asNumber, codeIs, isAbsent, isRecord, sameValue } from '@/lib/equal'
 import { groupStateText, inProgress } from '@/lib/groupStates'
 import { roundServerAmount } from '@/lib/money'
 import { linePriceText } from '@/lib/orderFigures'
 import { asText, wholeId } from '@/lib/text'
-import type { BankAccountRecord, CategoryRecord, OrderRecord, Purse, ShippingAddress, CouponOffer, GoodsRecord, OrderLine, ReviewRecord, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import type { BankAccountRecord, CategoryRecord, CollectionRow, CouponRecord, DistributorStatus, GradeInfo, OrderRecord, Purse, ShippingAddress, CouponOffer, GoodsDetailReply, GoodsRecord, OrderLine, ReviewRecord, SkuGroup, SkuMatch, SpellMember, SpellOffer, SpellOrderRecord, TeamMemberRecord, VideoComment, VideoRecord, WareSaleRecord } from './records'
+import { isSkuMatch } from './outcome'
 import { recordList, recordOf, recordRows, type Row } from './rows'
 
 // ---- the address book ------------------------------------------------------------------------
@@ -359,16 +360,16 @@ export interface TeamMemberView {
   date: string
 }
 
-/** The team of one level; `counts` the sizes of both levels (as the server gave them, 0 when absent), null when the reply is not an object. */
+/** The team of one level; `counts` the sizes of both levels as shown ("0" when absent), null when the reply is not an object. */
 export interface TeamView {
   members: TeamMemberView[]
-  counts: { yinum: unknown; ernum: unknown } | null
+  counts: { yinum: string; ernum: string } | null
 }
 
 export function teamOf(reply: unknown): TeamView {
   return {
     members: recordRows<TeamMemberRecord>(reply).map((m) => ({ picture: asText(m.WeChatImg), name: asText(m.WeChatName), date: praseDate(m.Addtime) })),
-    counts: isRecord(reply) ? { yinum: reply.yinum ?? 0, ernum: reply.ernum ?? 0 } : null,
+    counts: isRecord(reply) ? { yinum: asText(reply.yinum) || '0', ernum: asText(reply.ernum) || '0' } : null,
   }
 }
 
@@ -402,3 +403,182 @@ export function bankAccounts(reply: unknown): BankAccountView[] {
   return recordRows<BankAccountRecord>(reply).map((a) => ({ bank: asText(a.Bank), card: maskedCard(a.Cardnum) }))
 }
 
+// ---- the member's coupons ------------------------------------------------------------------------
+
+/** A coupon as shown: of the member's ("MineCoupons") with its record, which the order form weighs and chooses by. */
+export interface CouponView {
+  amount: string
+  /** the order amount from which it applies */
+  condition: string
+  name: string
+  /** its end, as shown */
+  end: string
+  record: Row<CouponRecord>
+}
+
+/** The shown fields of a coupon record (of the member's, or of a priced order's). */
+export function couponView(c: Row<CouponRecord>): CouponView {
+  return { amount: roundServerAmount(c.VolumeRate), condition: roundServerAmount(c.VolumeCondition), name: asText(c.VolumeName), end: tDate(c.EndTime), record: c }
+}
+
+export function memberCoupons(reply: unknown): CouponView[] {
+  return recordRows<CouponRecord>(reply).map(couponView)
+}
+
+// ---- the distributor's status ------------------------------------------------------------------
+
+/** The member's live distributor status ("CheckLevels"). */
+export interface DistributorView {
+  /** the member's real name */
+  name: string
+  /** `Isdistributors` as the server gave it, the empty text when the reply has none (2 is a distributor) */
+  status: unknown
+}
+
+export function distributorStatus(reply: unknown): DistributorView {
+  const r = recordOf<DistributorStatus>(reply)
+  return { name: asText(r.RealName), status: r.Isdistributors ?? '' }
+}
+
+// ---- the member's grade ------------------------------------------------------------------------
+
+/** The member's grade ("GetMygrade") as shown; a reply that is not an object shows no grade. */
+export interface GradeView {
+  /** the grade's name as the server gave it, the empty text for a member without one */
+  name: string
+  /** the growth value, "0" when there is none */
+  growth: string
+  /** when the grade ends, as shown */
+  expiry: string
+}
+
+export function gradeView(reply: unknown): GradeView {
+  const g = recordOf<GradeInfo>(reply)
+  return { name: asText(g.Name), growth: isAbsent(g.Growth) ? '0' : asText(g.Growth) || '0', expiry: tDate(g.Expirytime) }
+}
+
+// ---- one goods ------------------------------------------------------------------------------
+
+/** A "GetArticlesSingle" reply: the reply whole (the order sheet reads it), its goods and its gallery. */
+export interface GoodsDetailView {
+  /** the reply, null when it is not an object */
+  reply: Row<GoodsDetailReply> | null
+  /** its goods (`ds` entry 0), null when it has none */
+  record: Row<GoodsRecord> | null
+  /** the gallery's pictures, texts that are not empty */
+  gallery: string[]
+  /** the option groups to choose from */
+  options: SkuOption[]
+}
+
+/** An option group of a goods: its title and its values, each with its position in the list the server sent. */
+export interface SkuOption {
+  title: string
+  values: Array<{ size: string; pos: number }>
+}
+
+/**
+ * The option groups of a goods' `Sku` list, in order; values with an empty name are left out, and so
+ * is a group left without any value (nothing could be chosen in it, so the goods could never be bought).
+ */
+function skuOptions(sku: unknown): SkuOption[] {
+  const options: SkuOption[] = []
+  for (const g of recordList<SkuGroup>(sku)) {
+    const list: unknown[] = Array.isArray(g.skuValueTitleList) ? g.skuValueTitleList : []
+    const values = list.map((name, pos) => ({ size: asText(name), pos })).filter((v) => v.size !== '')
+    if (values.length > 0) options.push({ title: asText(g.skuTypeTitle), values })
+  }
+  return options
+}
+
+export function goodsDetail(reply: unknown): GoodsDetailView {
+  if (!isRecord(reply)) return { reply: null, record: null, gallery: [], options: [] }
+  const pictures: unknown[] = Array.isArray(reply.PicSrc) ? reply.PicSrc : []
+  return {
+    reply: recordOf<GoodsDetailReply>(reply),
+    record: firstGoods(reply.ds),
+    gallery: pictures.filter((p): p is string => typeof p === 'string' && p !== ''),
+    options: skuOptions(reply.Sku),
+  }
+}
+
+/** `ds` entry 0 when it is a record: the order sheet opens on that very entry. */
+function firstGoods(ds: unknown): Row<GoodsRecord> | null {
+  const first: unknown = Array.isArray(ds) ? ds[0] : undefined
+  return isRecord(first) ? recordOf<GoodsRecord>(first) : null
+}
+
+/** A goods record as its page shows it; the page reads it anew when the record's price changes with a choice. */
+export interface GoodsShownView {
+  name: string
+  picture: string
+  /** the price, the list price and the points price */
+  price: string
+  listPrice: string
+  points: string
+  /** what is left, as the points exchange shows it */
+  stock: string
+  /** the description's HTML as the server gave it (cleaned where it is drawn) */
+  description: unknown
+}
+
+export function goodsShown(g: Readonly<Record<string, unknown>>): GoodsShownView {
+  return {
+    name: asText(g.ArtName),
+    picture: asText(g.ArtImg),
+    price: roundServerAmount(g.price),
+    listPrice: roundServerAmount(g.price_b),
+    points: roundServerAmount(g.Integral),
+    stock: roundServerAmount(g.ArtQuantity),
+    description: g.ArtDetails,
+  }
+}
+
+// ---- the SKU of a choice ------------------------------------------------------------------------
+
+/** A "GetArticlesSku" reply: the SKU of the options chosen, if the server found one. */
+export interface SkuLookupView {
+  sku: {
+    /** the `id` of the SKU found, '' while none */
+    id: string | number
+    found: boolean
+    /** the found SKU's stock; null while unknown */
+    stock: number | null
+  }
+  /** the stock line's text ('' when the reply had no stock) */
+  stockText: string
+  /** the SKU's picture; '' when it has none (the picture shown then stays) */
+  picture: string
+  /** the SKU's price as the server gave it, for the goods record; undefined when no SKU was found */
+  price?: unknown
+}
+
+/** A reply that names no SKU gives no SKU found. */
+export function skuLookup(reply: unknown): SkuLookupView {
+  const r = recordOf<SkuMatch>(reply)
+  const stockText = asText(r.stock)
+  const picture = asText(r.picsrc)
+  if (!isSkuMatch(reply)) return { sku: { id: '', found: false, stock: null }, stockText, picture }
+  return {
+    sku: { id: typeof reply.id === 'number' ? reply.id : asText(reply.id), found: true, stock: asNumber(reply.stock) },
+    stockText,
+    picture,
+    price: reply.price,
+  }
+}
+
+// ---- the member's goods lists ---------------------------------------------------------------
+
+/**
+ * A goods of the browsing history or of the followed goods ("GetCollection"); the lists call it
+ * themselves, since the user centre counts the reply's rows as they came.
+ */
+export interface CollectionView {
+  picture: string
+  name: string
+  price: string
+}
+
+export function collectionList(reply: unknown): CollectionView[] {
+  return recordRows<CollectionRow>(reply).map((g) => ({ picture: asText(g.ArtImg), name: asText(g.ArtName), price: roundServerAmount(g.ArtPrice) }))
+}

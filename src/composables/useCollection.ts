@@ -2,17 +2,16 @@
 import { ref } from 'vue'
 import { onLoad } from '@/platform/page'
 import { GetCollection } from '@/api/operations'
-import { recordRows, type Row } from '@/api/rows'
-import type { CollectionRow } from '@/api/records'
+import { collectionList, type CollectionView } from '@/api/views'
 import { useRequest } from './useRequest'
 
 export function useCollection(type: 0 | 1) {
   const read = useRequest().latest()
-  const rows = ref<Row<CollectionRow>[]>([])
+  const rows = ref<CollectionView[]>([])
   onLoad(() => {
     read.run(GetCollection({ type }), {
       onReply(r) {
-        rows.value = recordRows<CollectionRow>(r)
+        rows.value = collectionList(r)
       },
     })
   })

@@ -4,28 +4,23 @@
 // have not answered yet are pending, for the host to hold the cards below the name.
 import { computed, ref } from 'vue'
 import { GetArticles, GetArticlesEvaluation, GetArticlesSingle, type GetArticlesSingleParams } from '@/api/operations'
-import { goodsItems, type GoodsItemView, type ReviewView } from '@/api/views'
-import { isRecord } from '@/lib/equal'
+import { goodsDetail, goodsShown, type GoodsDetailView, type GoodsItemView, type ReviewView } from '@/api/views'
 import { useRequest } from './useRequest'
-
-type Rec = Record<string, unknown>
 
 export function useGoodsBody() {
   const req = useRequest()
   /** the goods reply, which the order sheet reads whole */
-  const detailList = ref<Rec | null>(null)
-  const swiperList = ref<unknown[]>([])
+  const detailList = ref<GoodsDetailView['reply']>(null)
+  const swiperList = ref<string[]>([])
   const ranking = ref<GoodsItemView[]>([])
   const reviews = ref<ReviewView[]>([])
   const goodsPending = ref(false)
   const reviewsPending = ref(false)
 
   /** `ds` entry 0 of the goods reply: the record the page shows and the sheet changes */
-  const record = computed<Rec | null>(() => {
-    const ds = detailList.value?.ds
-    const first: unknown = Array.isArray(ds) ? ds[0] : undefined
-    return isRecord(first) ? first : null
-  })
+  const record = computed<Record<string, unknown> | null>(() => goodsDetail(detailList.value).record)
+  /** the goods as shown, read anew when the record changes (the price of a chosen SKU) */
+  const goods = computed(() => (record.value ? goodsShown(record.value) : null))
   const shownReviews = computed(() => reviews.value.slice(0, 2))
 
   function readGoods(fields: GetArticlesSingleParams) {
@@ -34,11 +29,11 @@ export function useGoodsBody() {
       onFail() {
         goodsPending.value = false
       },
-      onReply(r) {
+      onReply(g) {
         goodsPending.value = false
-        if (!isRecord(r)) return
-        detailList.value = r
-        swiperList.value = Array.isArray(r.PicSrc) ? r.PicSrc : []
+        if (!g.reply) return
+        detailList.value = g.reply
+        swiperList.value = g.gallery
       },
     })
   }
@@ -58,11 +53,11 @@ export function useGoodsBody() {
 
   function readRanking() {
     req.read(GetArticles({ form: 'ranking' }), {
-      onReply(r) {
-        ranking.value = goodsItems(r).slice(0, 6)
+      onReply(goods) {
+        ranking.value = goods.slice(0, 6)
       },
     })
   }
 
-  return { detailList, swiperList, ranking, reviews, goodsPending, reviewsPending, record, shownReviews, readGoods, readReviews, readRanking }
+  return { detailList, swiperList, ranking, reviews, goodsPending, reviewsPending, record, goods, shownReviews, readGoods, readReviews, readRanking }
 }

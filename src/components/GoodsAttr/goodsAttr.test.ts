@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { REFUSED } from '@/api/outcome'
+import { goodsDetail } from '@/api/views'
 import {
-  buildGroups, choose, propvalnames, readLookup, confirmStep, isSoldOut, typedQuantity,
+  buildGroups, choose, propvalnames, confirmStep, isSoldOut, typedQuantity,
   stepUp, stepDown, openingQuantity, cartFields, prepaidFields, warehouseFields, storageCheckout, storageAmount,
   regionText, sellCodeOf, cartReply, prepaidReply, warehouseReply, groupIdWrites, sheetGoods, sheetPrice, CHOOSE_SPEC, ADDED_TO_CART,
   type ConfirmInput,
@@ -13,9 +14,12 @@ const SKU = [
   { skuTypeTitle: '年份', skuValueTitleList: ['十年'] },
 ]
 
+/** The groups of a goods reply whose `Sku` list is `sku`. */
+const groupsOf = (sku: unknown) => buildGroups(goodsDetail({ ds: [{}], Sku: sku }).options)
+
 describe('option groups and propvalnames', () => {
   it('builds the groups in order, drops empty names and starts without a choice', () => {
-    const g = buildGroups(SKU)
+    const g = groupsOf(SKU)
     expect(g.map((x) => x.skuTypeTitle)).toEqual(['规格', '包装', '年份'])
     expect(g[0].values).toEqual([{ size: '50g', pos: 0 }, { size: '100g', pos: 2 }])
     expect(g.every((x) => x.index === 999)).toBe(true)
@@ -24,7 +28,7 @@ describe('option groups and propvalnames', () => {
   it.each([[undefined], [null], [[]], ['x'], [[null, { skuTypeTitle: 'a', skuValueTitleList: ['', null] }]]])(
     'gives no groups for %j',
     (sku) => {
-      expect(buildGroups(sku)).toEqual([])
+      expect(groupsOf(sku)).toEqual([])
     },
   )
 
@@ -38,25 +42,9 @@ describe('option groups and propvalnames', () => {
     ['the same value tapped twice', SKU.slice(0, 1), [[0, 0], [0, 0]], '50g'],
     ['a position that is no value', SKU.slice(0, 1), [[0, 1]], ''],
   ])('%s -> %j', (_case, sku, taps, want) => {
-    let g = buildGroups(sku)
+    let g = groupsOf(sku)
     for (const [group, pos] of taps) g = choose(g, group, pos)
     expect(propvalnames(g)).toBe(want)
-  })
-})
-
-describe('lookup replies', () => {
-  it.each([
-    ['a SKU', { id: 104, price: 568, stock: 20, picsrc: 'g.png' }, true, 104, 20, '20', 'g.png'],
-    ['a SKU with "code": null', { code: null, id: '7', price: '1.5', stock: '0', picsrc: '' }, true, '7', 0, '0', ''],
-    ['no such SKU', { code: 0, msg: '该规格暂无商品' }, false, '', null, '', ''],
-    ['"code" 1 is still no SKU', { code: 1, id: 3, stock: 4 }, false, '', null, '4', ''],
-    ['a text body', 'Service Unavailable', false, '', null, '', ''],
-    ['an object without id', { price: 3, stock: 2 }, false, '', null, '2', ''],
-  ])('%s', (_c, reply, found, id, stock, stockText, picture) => {
-    const r = readLookup(reply)
-    expect(r.sku).toEqual({ found, id, stock })
-    expect([r.stockText, r.picture]).toEqual([stockText, picture])
-    if (!found) expect(r.price).toBeUndefined()
   })
 })
 

@@ -2,11 +2,12 @@
 // and their chips, the lookup text, the quantity rules, the checks of a confirm in their order, the
 // fields of each mode's request, the hand-over to the cashier desk, and how each reply is taken.
 // The sheet (GoodsAttr.vue) and the points exchange both work through these.
-import { asNumber, isRecord, sameValue } from '@/lib/equal'
+import { asNumber, sameValue } from '@/lib/equal'
 import { fenText, toFen } from '@/lib/money'
 import { checkConsignee, type ConsigneeInput } from '@/lib/consignee'
 import { asText } from '@/lib/text'
-import { isOk, isPrepaidOrder, isSkuMatch, refusalText } from '@/api/outcome'
+import { isOk, isPrepaidOrder, refusalText } from '@/api/outcome'
+import type { SkuLookupView, SkuOption } from '@/api/views'
 import type { PrepaidOrder, WareSaleRecord } from '@/api/records'
 import type { Row } from '@/api/rows'
 import type { WareEntry } from '@/domain/checkout/entry'
@@ -32,40 +33,17 @@ export function sellCodeOf(v: unknown): SellCode {
 export const ADDED_TO_CART = '已加入购物车！'
 export const CHOOSE_SPEC = '请正确选择规格！'
 
-interface SpecValue {
-  /** the value name */
-  size: string
-  /** its position among the values the server sent */
-  pos: number
-}
-
 export interface SpecGroup {
   skuTypeTitle: string
-  values: SpecValue[]
+  /** the values, each with its position among those the server sent */
+  values: SkuOption['values']
   /** the position of the chosen value, NO_CHOICE while none is chosen */
   index: number
 }
 
-/**
- * The groups of a goods' `Sku` list, in order, each value with its position; values with an empty
- * name are dropped, and a group left without any value is dropped too (nothing could be chosen in it,
- * so the goods could never be bought).
- */
-export function buildGroups(sku: unknown): SpecGroup[] {
-  if (!Array.isArray(sku)) return []
-  const groups: SpecGroup[] = []
-  for (const g of sku) {
-    if (!isRecord(g)) continue
-    const list = Array.isArray(g.skuValueTitleList) ? g.skuValueTitleList : []
-    const values: SpecValue[] = []
-    list.forEach((name, pos) => {
-      const size = asText(name)
-      if (size !== '') values.push({ size, pos })
-    })
-    if (values.length === 0) continue
-    groups.push({ skuTypeTitle: asText(g.skuTypeTitle), values, index: NO_CHOICE })
-  }
-  return groups
+/** The groups of a goods' options, in order, without a choice. */
+export function buildGroups(options: readonly SkuOption[]): SpecGroup[] {
+  return options.map((o) => ({ skuTypeTitle: o.title, values: o.values, index: NO_CHOICE }))
 }
 
 /** The groups after a tap on value `pos` of group `group` (the same value tapped again stays chosen). */
@@ -110,39 +88,9 @@ export function sheetGoods(record: Readonly<Record<string, unknown>>): SheetGood
 // ---- the SKU lookup -----------------------------------------------------------------------
 
 /** What the sheet keeps of the SKU of the current choice. */
-export interface SkuState {
-  /** the `id` of the SKU found, '' while none */
-  id: string | number
-  found: boolean
-  /** the found SKU's stock; null while unknown */
-  stock: number | null
-}
+export type SkuState = SkuLookupView['sku']
 
 export const NO_SKU: SkuState = { id: '', found: false, stock: null }
-
-export interface LookupResult {
-  sku: SkuState
-  /** the stock line's text ('' when the reply had no stock) */
-  stockText: string
-  /** the SKU's picture; '' when it has none (the picture shown then stays) */
-  picture: string
-  /** the SKU's price, for the goods record; undefined when no SKU was found */
-  price?: unknown
-}
-
-/** How a lookup reply changes the sheet. A reply that names no SKU leaves no SKU found. */
-export function readLookup(reply: unknown): LookupResult {
-  const r = isRecord(reply) ? reply : {}
-  const stockText = asText(r.stock)
-  const picture = asText(r.picsrc)
-  if (!isSkuMatch(reply)) return { sku: NO_SKU, stockText, picture }
-  return {
-    sku: { id: typeof reply.id === 'number' ? reply.id : asText(reply.id), found: true, stock: asNumber(reply.stock) },
-    stockText,
-    picture,
-    price: reply.price,
-  }
-}
 
 /**
  * The price the sheet shows: what the confirm will be charged for one piece.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ledgerHeader, ledgerRow, type Book } from './ledger'
+import { ledgerHeader, ledgerRow, ledgerRows, type Book } from './ledger'
 import { purseView } from '@/api/views'
 
 describe('ledger rows', () => {
@@ -19,6 +19,8 @@ describe('ledger rows', () => {
     expect(ledgerRow(1, e)).toEqual({ mark: '钱包充值', date: '2025-12-01 09:30:00', gold: '-100', after: '当前余额：520.50' })
     expect(ledgerRow(2, e).after).toBe('当前积分：520.50')
     expect(ledgerRow(2, {})).toEqual({ mark: '', date: '', gold: '', after: '当前积分：' })
+    expect(ledgerRows(1, { ds: [null, e, 'x'] })).toEqual([ledgerRow(1, e)])
+    for (const reply of ['<html>502</html>', null, { code: 0, msg: '请先登录' }, { ds: {} }]) expect(ledgerRows(2, reply)).toEqual([])
     expect(ledgerHeader(1, purseView({ Moneys: 520.5, Integral: 2580 }))).toEqual({ figure: '￥520.5', label: '当前余额' })
     expect(ledgerHeader(2, purseView({ Moneys: 520.5, Integral: 2580 }))).toEqual({ figure: '2580', label: '当前可用积分' })
     expect(ledgerRow('commission', e).after).toBe('当前余额：520.50')

@@ -2,7 +2,7 @@
 import { asText } from '@/lib/text'
 import { tDate } from '@/lib/date'
 import { roundServerAmount } from '@/lib/money'
-import type { Row } from '@/api/rows'
+import { recordRows, type Row } from '@/api/rows'
 import type { LedgerEntry } from '@/api/records'
 import type { PurseView } from '@/api/views'
 
@@ -37,4 +37,9 @@ export function ledgerRow(book: Book, e: Row<LedgerEntry>): LedgerRow {
     gold: roundServerAmount(e.gold),
     after: (book === 2 ? '当前积分：' : '当前余额：') + roundServerAmount(e.money_bl),
   }
+}
+
+/** The rows of a ledger's reply ("MineMoneys" or "MineBills") as shown; rows that are not records are left out. */
+export function ledgerRows(book: Book, reply: unknown): LedgerRow[] {
+  return recordRows<LedgerEntry>(reply).map((e) => ledgerRow(book, e))
 }

@@ -7,6 +7,12 @@ export interface PricedLine {
   Psprice?: unknown
 }
 
+/** A line as the bar's popup shows it: its key and name as shown, its count and price as the server gave them. */
+export interface CartBarLine extends PricedLine {
+  key: string
+  name: string
+}
+
 export interface CartFigures {
   /** the sum of the lines' counts */
   count: number

@@ -7,6 +7,7 @@ import {
   readPrepaid,
   pickAddress,
   orderLines,
+  placedNumber,
   decideSubmit,
   deliveryTabs,
   BAD_ORDER,
@@ -74,6 +75,19 @@ describe('the order form amounts', () => {
     ] as unknown as CouponRecord[]
     expect(unusableCoupons(rows, 80).map((r) => r.VolumeName)).toEqual(['a', 'd'])
     expect(unusableCoupons(rows, '9')).toHaveLength(4)
+  })
+})
+
+describe('the placed order\'s number', () => {
+  it.each([
+    [{ code: 1, onum: 'N20260501' }, 'N20260501'],
+    [{ code: 1, onum: 20260501 }, '20260501'],
+    [{ code: 1, onum: null }, ''],
+    [{ code: 1 }, ''],
+    ['<html>502</html>', ''],
+    [null, ''],
+  ])('%j -> %j', (reply, num) => {
+    expect(placedNumber(reply)).toBe(num)
   })
 })
 

@@ -8,8 +8,8 @@ import { asText } from '@/lib/text'
 import { isPrepaidOrder } from '@/api/outcome'
 import { deliveryOfTab, type Entry } from '@/api/values'
 import type { OrderPayParams } from '@/api/operations'
-import type { PrepaidLine, PrepaidOrder, ShippingAddress } from '@/api/records'
-import { recordList, type Row } from '@/api/rows'
+import type { PayReply, PrepaidLine, PrepaidOrder, ShippingAddress } from '@/api/records'
+import { recordList, recordOf, type Row } from '@/api/rows'
 import type { AddressView } from '@/api/views'
 import type { CheckoutEntry, CheckoutKind, CheckoutStored, DeliveryTab } from '@/domain/checkout/entry'
 
@@ -52,6 +52,11 @@ export function orderLines(order: PrepaidOrder | null): OrderLineView[] {
     price: roundServerAmount(l.Psprice),
     count: roundServerAmount(l.num),
   }))
+}
+
+/** The order number (`onum`) of the "OrderPay" reply of an order placed here, the empty text when it names none. */
+export function placedNumber(reply: unknown): string {
+  return asText(recordOf<PayReply>(reply).onum)
 }
 
 /** The delivery tabs: express and pickup, and the storage tab for a distributor buying one goods. */

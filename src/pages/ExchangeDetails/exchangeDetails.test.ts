@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildGroups } from '@/components/GoodsAttr/goodsAttr'
-import { deliveryAddress, readKept, restoreGroups, resultUrl } from './exchangeDetails'
+import { addressBook, goodsDetail } from '@/api/views'
+import { deliveryAddress, readGoods, readKept, restoreGroups, resultUrl } from './exchangeDetails'
 
 const RESULT = '/pages/ExchangeResult/ExchangeResult'
 
@@ -19,27 +19,27 @@ describe('the result address', () => {
 })
 
 describe('the delivery address', () => {
-  const book = { ds: [{ RecAddID: 1, RecAdd: 'a' }, { RecAddID: '2', RecAdd: 'b' }, { RecAddID: 3, RecAdd: 'c' }] }
+  const book = addressBook({ ds: [{ RecAddID: 1, RecAdd: 'a' }, { RecAddID: '2', RecAdd: 'b' }, { RecAddID: 3, RecAdd: 'c' }] })
   it.each([
     ['the picked row, compared as text', '2', 'b', '2'],
     ['the first row when nothing was picked', '', 'a', '1'],
     ['the first row when the pick is not in the book', '9', 'a', '1'],
   ])('%s', (_n, picked, address, id) => {
     const d = deliveryAddress(book, picked)
-    expect([d.address?.RecAdd, d.id]).toEqual([address, id])
+    expect([d.address?.address, d.id]).toEqual([address, id])
   })
 
   it('an empty book gives no address and keeps the pick', () => {
-    expect(deliveryAddress({ ds: [] }, '9')).toEqual({ address: null, id: '9' })
-    expect(deliveryAddress('oops', '')).toEqual({ address: null, id: '' })
+    expect(deliveryAddress(addressBook({ ds: [] }), '9')).toEqual({ address: null, id: '9' })
+    expect(deliveryAddress(addressBook('oops'), '')).toEqual({ address: null, id: '' })
   })
 })
 
 describe('the kept choice', () => {
-  const groups = buildGroups([
+  const groups = readGoods(goodsDetail({ ds: [{}], Sku: [
     { skuTypeTitle: '规格', skuValueTitleList: ['100g', '200g'] },
     { skuTypeTitle: '包装', skuValueTitleList: ['', '袋装'] },
-  ])
+  ] })).groups
 
   it('restores the chosen positions when every name is still offered', () => {
     expect(restoreGroups(groups, ['200g', '袋装'])?.map((g) => g.index)).toEqual([1, 1])

@@ -2,7 +2,8 @@
 // the checks of "立即兑换" and "确认", the choice kept across the address detour, and the address of
 // the result page. The option groups and the lookup text are the order sheet's own (goodsAttr.ts).
 import { recordRows, type Row } from '@/api/rows'
-import type { GoodsRecord, ShippingAddress } from '@/api/records'
+import type { GoodsRecord } from '@/api/records'
+import type { AddressView, GoodsDetailView } from '@/api/views'
 import { isRecord } from '@/lib/equal'
 import { asText, wholeId } from '@/lib/text'
 import { pageUrl } from '@/core/pages'
@@ -28,19 +29,15 @@ export interface ExchangeGoods {
   groups: SpecGroup[]
 }
 
-/** What a "GetArticlesSingle" reply gives the page; a reply without rows gives no goods. */
-export function readGoods(reply: unknown): ExchangeGoods {
-  const record = recordRows<GoodsRecord>(reply)[0] ?? null
-  const pics = isRecord(reply) && Array.isArray(reply.PicSrc) ? reply.PicSrc : []
-  return {
-    record,
-    pictures: pics.map(asText).filter((p) => p !== ''),
-    groups: isRecord(reply) ? buildGroups(reply.Sku) : [],
-  }
+/** What the goods reply gives the page; a reply without rows gives no goods. */
+export function readGoods(g: GoodsDetailView): ExchangeGoods {
+  // the first row that is a record, wherever it stands
+  const record = recordRows<GoodsRecord>(g.reply)[0] ?? null
+  return { record, pictures: g.gallery, groups: buildGroups(g.options) }
 }
 
 export interface Delivery {
-  address: Row<ShippingAddress> | null
+  address: AddressView | null
   /** the id that goes to the result page */
   id: string
 }
@@ -49,12 +46,11 @@ export interface Delivery {
  * The delivery address: the row whose `RecAddID` is the picked id (compared as text), else the first
  * row, whose id then stands for the pick; with no rows, none (and the id stays as it was).
  */
-export function deliveryAddress(reply: unknown, picked: string): Delivery {
-  const rows = recordRows<ShippingAddress>(reply)
-  const hit = picked === '' ? undefined : rows.find((r) => asText(r.RecAddID) === picked)
+export function deliveryAddress(book: readonly AddressView[], picked: string): Delivery {
+  const hit = picked === '' ? undefined : book.find((a) => a.id === picked)
   if (hit) return { address: hit, id: picked }
-  const first = rows[0]
-  return first ? { address: first, id: asText(first.RecAddID) } : { address: null, id: picked }
+  const first = book[0]
+  return first ? { address: first, id: first.id } : { address: null, id: picked }
 }
 
 export type Step = { kind: 'idle' } | { kind: 'refuse'; title: string } | { kind: 'send' }
@@ -75,10 +71,10 @@ export function priceStep(s: ExchangeState): Step {
 }
 
 /** "确认": the same check, and an address to deliver to. */
-export function placeStep(s: ExchangeState, address: Row<ShippingAddress> | null): Step {
+export function placeStep(s: ExchangeState, address: AddressView | null): Step {
   const first = priceStep(s)
   if (first.kind !== 'send') return first
-  if (!address || asText(address.RecAdd) === '') return { kind: 'refuse', title: CHOOSE_ADDRESS }
+  if (!address || address.address === '') return { kind: 'refuse', title: CHOOSE_ADDRESS }
   return { kind: 'send' }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { browserPictures, charCount, isnm, lineResult, linesLeft, ratingWord, reviewCheck } from './myEvaluatePush'
+import { browserPictures, charCount, isnm, lineResult, linesLeft, ratingWord, reviewCheck, reviewOrder } from './myEvaluatePush'
 
 const pic = (url: string) => ({ type: 'image', url })
 
@@ -49,5 +49,16 @@ describe('reading the lines\' replies', () => {
 
   it('the lines left are those not accepted yet', () => {
     expect(linesLeft([{ aid: '1' }, { aid: '2' }], new Set(['1']))).toEqual([{ aid: '2' }])
+  })
+})
+
+describe('the order under review', () => {
+  it('gives its first order\'s id and lines as shown, and no order for a reply without one', () => {
+    for (const reply of ['<html>502</html>', null, { code: 0, msg: '请先登录' }, { ds: [null, 3] }]) expect(reviewOrder(reply)).toBeNull()
+    expect(reviewOrder({ ds: [{ ShopCar: 'x' }] })).toEqual({ id: undefined, lines: [] })
+    expect(reviewOrder({ ds: [{ OrderID: null, ShopCar: [{ ArticlesID: 5, SartImg: null, ArtName: '柑普茶' }, 7] }] })).toEqual({
+      id: '',
+      lines: [{ aid: '5', pic: '', name: '柑普茶' }],
+    })
   })
 })

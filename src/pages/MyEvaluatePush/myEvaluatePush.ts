@@ -1,6 +1,9 @@
 // The rules of the review page: the rating words, the checks before posting, what each line's post
 // carries and how the replies of the lines are read together.
 import { isOk, replyMsg } from '@/api/outcome'
+import { recordList, recordRows } from '@/api/rows'
+import type { OrderLine, OrderRecord } from '@/api/records'
+import { asText } from '@/lib/text'
 
 const RATING_WORDS = ['差', '较差', '一般', '满意', '非常满意'] as const
 
@@ -48,6 +51,24 @@ export const LINE_FAILED = '网络异常，请稍后重试'
 export function lineResult(aid: string, reply: unknown): LineResult {
   if (isOk(reply)) return { aid, ok: true }
   return { aid, ok: false, why: replyMsg(reply) || '评价失败，请稍后重试' }
+}
+
+/** The order under review as the page shows and posts it. */
+export interface ReviewOrder {
+  /** its `OrderID` as text, undefined when the reply names none (the page keeps the id it was opened with) */
+  id: string | undefined
+  /** its lines: the goods each review is posted for (`aid`), with its picture and name */
+  lines: Array<{ aid: string; pic: string; name: string }>
+}
+
+/** The order of an "Orderlist" reply for one order (its first row), or null when it holds none. */
+export function reviewOrder(reply: unknown): ReviewOrder | null {
+  const order = recordRows<OrderRecord>(reply)[0]
+  if (!order) return null
+  return {
+    id: order.OrderID === undefined ? undefined : asText(order.OrderID),
+    lines: recordList<OrderLine>(order.ShopCar).map((l) => ({ aid: asText(l.ArticlesID), pic: asText(l.SartImg), name: asText(l.ArtName) })),
+  }
 }
 
 /** The lines still to post: every line that was not accepted yet. */

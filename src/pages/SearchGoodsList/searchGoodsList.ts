@@ -108,7 +108,8 @@ export function createLoader<Row>(port: LoaderPort<Row>): Loader {
     page = n
     loading = true
     port.channel.run(port.read(n), {
-      onReply(reply) {
+      // the list counts the rows of the reply as it came
+      onReply(_goods, reply) {
         loading = false
         const { rows, count } = port.rowsOf(reply)
         port.append(rows)

@@ -16,7 +16,7 @@ describe('sign-in calendar', () => {
   ])('%s: one cell per day once the second entry is dropped', (_n, days) => {
     // the server's list: day 1, the extra entry, then days 2 … n
     const data = [1, 'x', ...Array.from({ length: days - 1 }, (_, i) => (i === days - 2 ? 1 : 0))]
-    const out = calendarDays(data)!
+    const out = calendarDays({ code: 1, data })!
     expect(out).toHaveLength(days)
     expect(out[0]).toEqual({ label: '1天', signed: true })
     expect(out.at(-1)).toEqual({ label: days + '天', signed: true })
@@ -24,7 +24,7 @@ describe('sign-in calendar', () => {
   })
 
   it('an entry "1" as text marks a signed day; other values do not', () => {
-    expect(calendarDays([0, 9, '1', 1, '', '0', 'yes', null, 2])!.map((d) => d.signed)).toEqual([false, true, true, false, false, false, false, false])
+    expect(calendarDays({ data: [0, 9, '1', 1, '', '0', 'yes', null, 2] })!.map((d) => d.signed)).toEqual([false, true, true, false, false, false, false, false])
   })
 
   it.each([
@@ -33,11 +33,12 @@ describe('sign-in calendar', () => {
     [2026, 12, 31],
   ])('before its reply the calendar of %i-%i holds its %i days, none signed, as the reply draws them', (year, month, days) => {
     const waiting = monthDays(year, month)
-    expect(waiting).toEqual(calendarDays([0, 0, ...Array.from({ length: days - 1 }, () => 0)]))
+    expect(waiting).toEqual(calendarDays({ data: [0, 0, ...Array.from({ length: days - 1 }, () => 0)] }))
     expect(waiting).toHaveLength(days)
   })
 
   it('a reply without a list keeps the days shown', () => {
-    for (const v of [undefined, null, {}, '1,0,1']) expect(calendarDays(v)).toBe(null)
+    for (const v of [undefined, null, {}, '1,0,1']) expect(calendarDays({ code: 1, data: v })).toBe(null)
+    for (const reply of ['<html>502</html>', null, [1, 0, 1]]) expect(calendarDays(reply)).toBe(null)
   })
 })

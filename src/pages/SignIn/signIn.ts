@@ -1,6 +1,6 @@
 // The daily sign-in's calendar: the month asked for and the days drawn from the server's list.
-import { sameValue } from '@/lib/equal'
-import { asText } from '@/lib/text'
+import { replyMsg } from '@/api/outcome'
+import { isRecord, sameValue } from '@/lib/equal'
 
 const SIGNED_FALLBACK = '签到成功'
 /** Said of a refused sign-in without a text of its own. */
@@ -23,16 +23,17 @@ export function monthDays(year: number, month: number): Day[] {
 }
 
 /**
- * The days of a "GetSignsDate" `data` list: the server's second entry is not a day and is dropped;
- * the rest are days 1, 2, 3 … in order, an entry of 1 (number or text) a signed day. null when the
- * reply brings no list (the days shown stay).
+ * The days of a "GetSignsDate" reply's `data` list: the server's second entry is not a day and is
+ * dropped; the rest are days 1, 2, 3 … in order, an entry of 1 (number or text) a signed day. null
+ * when the reply brings no list (the days shown stay).
  */
-export function calendarDays(data: unknown): Day[] | null {
+export function calendarDays(reply: unknown): Day[] | null {
+  const data = isRecord(reply) ? reply.data : undefined
   if (!Array.isArray(data)) return null
   return data.filter((_, i) => i !== 1).map((v, k) => ({ label: k + 1 + '天', signed: sameValue(v, 1) }))
 }
 
-/** The success dialog's line: the server's own words, or a plain "签到成功". */
-export function signedLine(msg: unknown): string {
-  return asText(msg).trim() || SIGNED_FALLBACK
+/** The success dialog's line of a "SignIn" reply: the server's own words, or a plain "签到成功". */
+export function signedLine(reply: unknown): string {
+  return replyMsg(reply).trim() || SIGNED_FALLBACK
 }

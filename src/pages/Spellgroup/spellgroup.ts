@@ -2,10 +2,21 @@
 import type { SpellOrderRecord } from '@/api/records'
 import { recordRows, type Row } from '@/api/rows'
 import { isRecord } from '@/lib/equal'
-import { asText } from '@/lib/text'
+import { asText, wholeId } from '@/lib/text'
 import { webBuild, webLink } from '@/core/webLink'
 
-export type Group = Row<SpellOrderRecord>
+/** An open group as its row and the panel show it. */
+export interface OpenGroup {
+  /** the group's id to open it by, null when it has none */
+  order: number | null
+  /** who started it, and their picture (the empty text for none) */
+  starter: string
+  avatar: string
+  /** how many are still missing */
+  missing: string
+  /** the group's end as the server gave it, for its countdown */
+  end: unknown
+}
 
 /** The most open groups the page lists. */
 const LISTED_GROUPS = 3
@@ -19,12 +30,21 @@ export function invitationLink(siteBase: string, atId: string): string {
 }
 
 /** The open groups of a "GetSpellGroupList" reply, three at most, and the count shown before them. */
-export function groupList(reply: unknown): { count: string; groups: Group[] } {
+export function groupList(reply: unknown): { count: string; groups: OpenGroup[] } {
   const count = isRecord(reply) ? asText(reply.count) : ''
-  return { count, groups: recordRows<SpellOrderRecord>(reply, 'ds_spellorder').slice(0, LISTED_GROUPS) }
+  const groups = recordRows<SpellOrderRecord>(reply, 'ds_spellorder').slice(0, LISTED_GROUPS)
+  return { count, groups: groups.map((g) => openGroup(g, g.stoptime)) }
 }
 
-/** The group of a "GetSpellgroupDetails" reply (`spomodel[0]`), or null. */
-export function firstGroup(reply: unknown): Group | null {
-  return recordRows<SpellOrderRecord>(reply, 'spomodel')[0] ?? null
+/**
+ * The group of a "GetSpellgroupDetails" reply (`spomodel[0]`) as the panel shows it, or null: the
+ * group's own record, whatever the reply's code (the invitation's view asks for code 1).
+ */
+export function panelGroup(reply: unknown): OpenGroup | null {
+  const g = recordRows<SpellOrderRecord>(reply, 'spomodel')[0]
+  return g ? openGroup(g, g.EndTime) : null
+}
+
+function openGroup(g: Row<SpellOrderRecord>, end: unknown): OpenGroup {
+  return { order: wholeId(g.sorderid), starter: asText(g.WechatName), avatar: asText(g.WeChatImg), missing: asText(g.number), end }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { cartLines, lineFen, stepped, summarise, type CartLine } from './cart'
 
-const line = (ShopCartID: unknown, num: unknown, YArtPrice: unknown, select = true): CartLine => ({ ShopCartID, num, YArtPrice, select })
+const line = (id: string | number, num: unknown, price: unknown, select = true): CartLine => ({ id, picture: '', name: '', sku: '', num, price, memberPrice: '', select })
 
 describe('cart total in fen', () => {
   it.each<[string, CartLine[], string, string]>([
@@ -20,8 +20,8 @@ describe('cart total in fen', () => {
   })
 
   it('a line is num times the unit price, rounded to the fen', () => {
-    expect(lineFen({ num: 3, YArtPrice: '19.99' })).toBe(5997)
-    expect(lineFen({ num: '', YArtPrice: 1 })).toBe(0)
+    expect(lineFen({ num: 3, price: '19.99' })).toBe(5997)
+    expect(lineFen({ num: '', price: 1 })).toBe(0)
   })
 })
 
@@ -54,8 +54,10 @@ describe('the stepper', () => {
 })
 
 describe('cart rows', () => {
-  it('takes only record rows, every one unticked', () => {
-    expect(cartLines({ ds: [null, { ShopCartID: 1, select: true }, 'x'] })).toEqual([{ ShopCartID: 1, select: false }])
+  it('takes only record rows as shown, every one unticked', () => {
+    expect(cartLines({ ds: [null, { ShopCartID: 1, select: true }, 'x'] })).toEqual([{ id: 1, picture: '', name: '', sku: '', num: undefined, price: undefined, memberPrice: '', select: false }])
+    const odd = { ShopCartID: { x: 1 }, ArtImg: 7, ArtName: null, skuname: '100g;罐装', num: '2', YArtPrice: 59.699999999999996, Dsprice: '49.9' }
+    expect(cartLines({ ds: [odd] })).toEqual([{ id: '', picture: '7', name: '', sku: '100g;罐装', num: '2', price: 59.699999999999996, memberPrice: '49.9', select: false }])
     expect(cartLines({ ds: 'rows' })).toEqual([])
     expect(cartLines([{ ShopCartID: 1 }])).toEqual([])
   })

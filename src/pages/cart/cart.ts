@@ -1,17 +1,24 @@
-// The cart's own arithmetic: which lines are ticked, their ids for checkout, and their total in fen.
+// The cart's own arithmetic: its lines as shown, which are ticked, their ids for checkout, and their total in fen.
+import { recordRows } from '@/api/rows'
+import type { CartRecord } from '@/api/records'
+import { memberPriceText } from '@/lib/goodsPrice'
 import { asNumber, isRecord } from '@/lib/equal'
 import { fenText, toFen } from '@/lib/money'
+import { asText, entryValue } from '@/lib/text'
 
-/** A cart line as the page keeps it: the server's row and the page's own tick. */
+/** A cart line as the page shows it, with the page's own tick. */
 export interface CartLine {
-  ShopCartID?: unknown
-  ArtImg?: unknown
-  ArtName?: unknown
-  skuname?: unknown
-  num?: unknown
-  YArtPrice?: unknown
-  Dsprice?: unknown
-  [k: string]: unknown
+  /** the line's `ShopCartID`, sent back as it came ('' when it is neither a text nor a number) */
+  id: string | number
+  picture: string
+  name: string
+  /** the chosen SKU, the empty text for none */
+  sku: string
+  /** the quantity and the unit price (`YArtPrice`) as the server gave them: the rounding rule draws them, the total counts them in fen, the stepper steps the quantity */
+  num: unknown
+  price: unknown
+  /** the member price as shown, the empty text when there is none to show */
+  memberPrice: string
   select: boolean
 }
 
@@ -20,14 +27,23 @@ const MAX_NUM = 99
 
 /** The rows (`ds`) of a "ShopCarList" reply as page lines, every one unticked; rows that are not records are dropped. */
 export function cartLines(reply: unknown): CartLine[] {
-  if (!isRecord(reply) || !Array.isArray(reply.ds)) return []
-  return reply.ds.filter(isRecord).map((r) => ({ ...r, select: false }))
+  if (!isRecord(reply)) return []
+  return recordRows<CartRecord>(reply).map((r) => ({
+    id: entryValue(r.ShopCartID),
+    picture: asText(r.ArtImg),
+    name: asText(r.ArtName),
+    sku: asText(r.skuname),
+    num: r.num,
+    price: r.YArtPrice,
+    memberPrice: memberPriceText(r.Dsprice, r.YArtPrice),
+    select: false,
+  }))
 }
 
-/** One line's amount in fen: `num` times `YArtPrice`; 0 when either is not a number. */
-export function lineFen(line: Pick<CartLine, 'num' | 'YArtPrice'>): number {
+/** One line's amount in fen: `num` times the unit price; 0 when either is not a number. */
+export function lineFen(line: Pick<CartLine, 'num' | 'price'>): number {
   const num = asNumber(line.num)
-  const price = toFen(line.YArtPrice)
+  const price = toFen(line.price)
   if (num === null || price === null) return 0
   return Math.round(num * price)
 }
@@ -55,7 +71,7 @@ export function summarise(lines: readonly CartLine[]): CartSummary {
   return {
     selectAllStatus: lines.length > 0 && ticked.length === lines.length,
     shopCarID: ticked
-      .map((l) => idText(l.ShopCartID))
+      .map((l) => idText(l.id))
       .filter((id) => id !== '')
       .join(','),
     totalFen,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { categoryTap, planStep, serialQueue, type Target } from './position'
+import { categoryTap, planStep, positionCart, serialQueue, type Target } from './position'
 
 const CART = [
   { ShopCartID: 5, ArticlesID: 31, ArtName: '大红柑', num: 2 },
@@ -60,4 +60,13 @@ it('the queue starts a task only after the one before it is done, and counts the
   dones[2]()
   dones[2]()
   expect([q.busy(), q.changes()]).toEqual([false, 0])
+})
+
+describe('the cart of storage positions', () => {
+  it('keeps the ids, name and count for the rules and shows the key and name as text', () => {
+    for (const reply of ['<html>502</html>', null, { code: 0, msg: '请先登录' }, { ds: [null, 3] }]) expect(positionCart(reply)).toEqual([])
+    const [line] = positionCart({ ds: [{ ShopCartID: 5, ArticlesID: '31', ArtName: null, num: '2', Psprice: 59.699999999999996, ArtImg: 'x.png' }] })
+    expect(line).toEqual({ ShopCartID: 5, ArticlesID: '31', ArtName: null, num: '2', Psprice: 59.699999999999996, key: '5', name: '' })
+    expect(planStep(1, { line: line! }, [line!])).toEqual({ op: 'UpdateShopCar', ShopCartID: 5, num: 3 })
+  })
 })

@@ -2,7 +2,9 @@
 // what a tap on a category does, and the queue that sends the cart's changes one after another.
 import { sameValue } from '@/lib/equal'
 import { asText } from '@/lib/text'
-import { countOf } from '@/components/shopcart/shopcart'
+import { recordRows } from '@/api/rows'
+import type { CartRecord } from '@/api/records'
+import { countOf, type CartBarLine } from '@/components/shopcart/shopcart'
 
 export interface GoodsRef {
   ArticlesID?: unknown
@@ -12,6 +14,25 @@ export interface GoodsRef {
 export interface LineRef extends GoodsRef {
   ShopCartID?: unknown
   num?: unknown
+}
+
+/**
+ * A line of the cart of storage positions ("ShopCarList" with `Iscc` 1): the ids, the name and the
+ * count as the server gave them, which the page's rules match and step, and the line as the cart bar
+ * shows it.
+ */
+export type PositionLine = Required<LineRef> & CartBarLine
+
+export function positionCart(reply: unknown): PositionLine[] {
+  return recordRows<CartRecord>(reply).map((l) => ({
+    ShopCartID: l.ShopCartID,
+    ArticlesID: l.ArticlesID,
+    ArtName: l.ArtName,
+    num: l.num,
+    Psprice: l.Psprice,
+    key: asText(l.ShopCartID),
+    name: asText(l.ArtName),
+  }))
 }
 
 /** An id as the server gave it (a whole number, or a text of digits); null for anything else. */

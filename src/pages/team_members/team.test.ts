@@ -8,6 +8,6 @@ describe('the team pages', () => {
     ['2', ''],
     ['', ''],
   ])('level %j counts %j', (level, line) => {
-    expect(counterLine(level, 3, '5')).toBe(line)
+    expect(counterLine(level, '3', '5')).toBe(line)
   })
 })

@@ -1,5 +1,4 @@
 // The team page's level tabs and its counter line.
-import { asText } from '@/lib/text'
 
 export const LEVEL_TABS = [
   { key: '0', text: '一级' },
@@ -7,9 +6,9 @@ export const LEVEL_TABS = [
 ] as const
 
 /** "一级分销商共 N 人" at level 0, "二级分销商共 N 人" at level 1, nothing for another level. */
-export function counterLine(level: string, yinum: unknown, ernum: unknown): string {
-  if (level === '0') return '一级分销商共' + (asText(yinum) || '0') + '人'
-  if (level === '1') return '二级分销商共' + (asText(ernum) || '0') + '人'
+export function counterLine(level: string, yinum: string, ernum: string): string {
+  if (level === '0') return '一级分销商共' + yinum + '人'
+  if (level === '1') return '二级分销商共' + ernum + '人'
   return ''
 }
 
