@@ -228,6 +228,62 @@ function firstPageChunks(): (id: string, ctx: ModuleGraph) => string | null {
   }
 }
 
+// A page's chunk arrives with every chunk it imports, fetched side by side, six at a time over one
+// host's connections: a page that imports a score of small shared chunks (the component library's
+// base, its icon and popup, the focus helpers, a page's query reader, …) waits for them in turns,
+// one round trip each. The modules that many pages import (PAGE_PARTS_SHARED or more, counted over
+// the pages' static imports beyond the first page's road) travel as one chunk, "parts": a page
+// fetches a few KB it may not use instead of several more turns. What few pages share stays as
+// the build splits it.
+const PAGE_PARTS_SHARED = 8
+// The component library's ground (its helpers, the popup and overlay, the icon, the loading mark)
+// comes in a dozen small chunks that nearly every component and the toast share: one chunk, "kit".
+// The toast fetches it once the first page is drawn, so that a page pushed later finds it in.
+const VANT_KIT = /\/node_modules\/(vant\/es\/(utils|composables|locale|style|popup|overlay|icon|badge|config-provider|loading)\/|@vant\/use\/)/
+type PageGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null }
+function pagePartsChunk(): (id: string, ctx: PageGraph) => string | null {
+  let parts: Set<string> | null = null
+  return (id, ctx) => {
+    parts ??= (() => {
+      const src = fileURLToPath(new URL('./src/', import.meta.url)).replace(/\\/g, '/')
+      const norm = (m: string) => m.replace(/\\/g, '/')
+      // what every address has fetched before a page opens: the entry, the start-up, the home page
+      // and the other pages' loaders,
+      const road = new Set<string>()
+      const walk = (m: string, seen: Set<string>, stop: (m: string) => boolean) => {
+        if (seen.has(m) || stop(m)) return
+        seen.add(m)
+        for (const next of ctx.getModuleInfo(m)?.importedIds ?? []) walk(next, seen, stop)
+      }
+      const isPage = (m: string) => /\/src\/pages\/([^/]+)\/\1\.vue$/.test(norm(m))
+      // and what those load of their own accord (the operations, the dialogs' code, the title bar)
+      const pages = new Set<string>()
+      const starts = [src + 'main.ts']
+      while (starts.length) {
+        const before = new Set(road)
+        walk(starts.pop() ?? '', road, () => false)
+        for (const m of road) {
+          if (before.has(m)) continue
+          for (const d of ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []) {
+            if (isPage(d) && !d.endsWith('/home/home.vue')) pages.add(d)
+            else if (!road.has(d)) starts.push(d)
+          }
+        }
+      }
+      const count = new Map<string, number>()
+      for (const page of pages) {
+        const reach = new Set<string>()
+        walk(page, reach, (m) => road.has(m))
+        reach.delete(page)
+        for (const m of reach) count.set(m, (count.get(m) ?? 0) + 1)
+      }
+      return new Set([...count].filter(([, n]) => n >= PAGE_PARTS_SHARED).map(([m]) => m))
+    })()
+    if (VANT_KIT.test(id.replace(/\\/g, '/'))) return 'kit'
+    return parts.has(id) ? 'parts' : null
+  }
+}
+
 // Every text file of the build (scripts, stylesheets, the page, pictures drawn as SVG) is written
 // beside itself compressed, as "<file>.br" (brotli) and "<file>.gz" (gzip), for the web server to
 // send the best copy the browser takes; the stand-in's server does so (local-server/main.ts). It runs
@@ -289,7 +345,7 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2020',
       chunkSizeWarningLimit: 800,
-      rolldownOptions: { output: { codeSplitting: { groups: [{ name: firstPageChunks(), debugName: 'first page', includeDependenciesRecursively: false }] } } },
+      rolldownOptions: { output: { codeSplitting: { groups: [{ name: firstPageChunks(), debugName: 'first page', includeDependenciesRecursively: false }, { name: pagePartsChunk(), debugName: 'page parts', includeDependenciesRecursively: false }] } } },
     },
     test: {
       environment: 'happy-dom',

@@ -74,6 +74,6 @@ test('the QR code is loaded by the card wallet, never by the home page', async (
 
   await page.goto('/wap/#/pages/CardCenter/CardCenter')
   await expect(page.locator('.page[data-route="pages/CardCenter/CardCenter"]')).toBeVisible()
-  await page.waitForLoadState('networkidle')
-  expect((await Promise.all(scripts)).some((s) => s.includes(MARK))).toBe(true)
+  // the code comes after the wallet is drawn (its share popup opens on a tap)
+  await expect.poll(async () => (await Promise.all(scripts)).some((s) => s.includes(MARK))).toBe(true)
 })

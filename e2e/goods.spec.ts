@@ -86,3 +86,26 @@ test('the goods page keeps the room of its name and lets the cards below wait fo
   await page.waitForTimeout(800)
   expect(await shifted(page)).toBeLessThan(0.02)
 })
+
+// The order sheet is no part of the goods page's code: the page is drawn while the sheet's code is
+// held back, and a tap on "立即购买" while it is still on its way opens the sheet once it has come.
+test('the first tap on "立即购买" opens the order sheet even while its code is still on its way', async ({ page }) => {
+  await signIn(page)
+  let tapped: () => void = () => {}
+  const tap = new Promise<void>((done) => (tapped = done))
+  let held = false
+  await page.route(/\/assets\/GoodsAttr-[^/]*\.js$/, async (route) => {
+    held = true
+    await tap
+    await route.continue()
+  })
+  await page.goto('/wap/#/pages/GoodsDetails/GoodsDetails?id=1')
+  const goods = page.locator(GOODS)
+  await expect(goods.locator('.shell__name')).toHaveText(GOODS_NAME)
+  await goods.getByRole('button', { name: '立即购买' }).click()
+  tapped()
+  const sheet = goods.locator('.attr')
+  await expect(sheet).toBeVisible()
+  await expect(sheet.getByRole('button', { name: '确定' })).toBeVisible()
+  expect(held).toBe(true)
+})

@@ -1,5 +1,5 @@
 // Vant's dialog with its styles; loaded when a page first asks for a modal.
-export { showDialog, showConfirmDialog, Dialog } from 'vant'
+export { showDialog, showConfirmDialog, Dialog } from 'vant/es/dialog'
 import 'vant/es/style/base.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
