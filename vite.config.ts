@@ -71,6 +71,62 @@ function preloadFirstPage(): Plugin {
   }
 }
 
+// A visit that starts at a page other than home (a link, a reload) fetches that page's own chunks,
+// scripts and stylesheets from the build's graph, with the entry too, rather than once the app has
+// run and asked for the page: the page is in after the document and one more round trip. What the
+// head script of preloadFirstPage fetches at such an address (the app, the pages' loaders) is left
+// out. The page is the one of the address's hash ("#/pages/<name>/<name>"); the list of every
+// page's files goes in the script as one list of names and, for each page, the places of its own.
+// Every page's chunks are in "assets/" (the build's default).
+function preloadOpenedPage(): Plugin {
+  return {
+    name: 'corbessa-preload-opened-page',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html, { bundle }) => (bundle ? withOpenedPageFiles(html, bundle) : html) },
+  }
+}
+
+function withOpenedPageFiles(html: string, bundle: Rollup.OutputBundle): string {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+  const files = (starts: readonly OutputChunk[]) => {
+    const out = new Set<string>()
+    const visit = (c: OutputChunk | undefined) => {
+      if (!c || out.has(c.fileName)) return
+      out.add(c.fileName)
+      for (const css of c.viteMetadata?.importedCss ?? []) out.add(css)
+      c.imports.forEach((n) => visit(bundle[n]?.type === 'chunk' ? (bundle[n] as OutputChunk) : undefined))
+    }
+    starts.forEach(visit)
+    return out
+  }
+  const holding = (file: string) => chunks.filter((c) => c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(file)))
+  // what every address fetches already: the entry and what it imports, the app, the loaders
+  const fetched = files([...chunks.filter((c) => c.isEntry), ...holding('/src/app/boot.ts'), ...holding('/src/app/pageChunks.ts')])
+  const names: string[] = []
+  const place = new Map<string, number>()
+  const pages: Record<string, number[]> = {}
+  for (const c of chunks) {
+    const m = /\/src\/pages\/([^/]+)\/\1\.vue$/.exec((c.facadeModuleId ?? '').replace(/\\/g, '/'))
+    if (!m || m[1] === 'home' || !c.isDynamicEntry) continue
+    const own = [...files([c])].filter((f) => !fetched.has(f) && !html.includes('/' + f + '"'))
+    if (own.some((f) => !f.startsWith('assets/'))) throw new Error('a page chunk outside assets/: ' + own.join(', '))
+    pages[m[1]] = own.map((f) => {
+      if (!place.has(f)) place.set(f, names.push(f.replace(/^assets\//, '')) - 1)
+      return place.get(f)!
+    })
+  }
+  const script =
+    `(function(){var m=/^#\\/?pages\\/([^/?#]+)\\//.exec(location.hash),n=${JSON.stringify(names)},p=${JSON.stringify(pages)};` +
+    'm&&p.hasOwnProperty(m[1])&&p[m[1]].forEach(function(i){var f=n[i],l=document.createElement("link");' +
+    'if(/\\.css$/.test(f)){l.rel="stylesheet";l.setAttribute("data-first","");l.onload=l.onerror=function(e){l.setAttribute("data-in",e.type)}}else{l.rel="modulepreload"}' +
+    'l.crossOrigin="";l.href="/wap/assets/"+f;document.head.appendChild(l)})})()'
+  // last in the body: the start screen is not held back, and the entry runs after the whole
+  // document anyway
+  const end = html.lastIndexOf('</body>')
+  if (end < 0) throw new Error('index.html has no </body>')
+  return html.slice(0, end) + '  <script>' + script + '</script>\n  ' + html.slice(end)
+}
+
 /**
  * `script` right after the character set, before anything else of the head (the character set has
  * to stand in the first 1024 bytes); a later call's script comes before an earlier one's.
@@ -317,7 +373,7 @@ export default defineConfig(({ mode }) => {
   const app = mode === 'app'
   return {
     base: '/wap/',
-    plugins: [vue(), ownIcons(), homeReadsInPage(app), preloadFirstPage(), eagerFirstRoad(), compressedCopies()],
+    plugins: [vue(), ownIcons(), homeReadsInPage(app), preloadFirstPage(), preloadOpenedPage(), eagerFirstRoad(), compressedCopies()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_BUILD__: JSON.stringify(app ? 'app' : 'web'),

@@ -23,3 +23,24 @@ test("a pushed page's first read leaves before its code has come, and is sent on
   expect(readsBeforeCode).toEqual(['GetVideoList'])
   expect(reads).toEqual(['GetVideoList'])
 })
+
+// A visit that starts at another page than home asks for that page's own chunks, script and
+// stylesheet, with the entry, and not once the app has run: they are asked for while the app's
+// chunk is held back. The page then opens on them, and its first read is sent once.
+test("a cold-loaded page's chunks are asked for before the app has run", async ({ page }) => {
+  const reads: string[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST') reads.push(new URLSearchParams(r.postData() ?? '').get('opt') ?? '')
+  })
+  const own = [/\/assets\/GoodsDetails-[^/]*\.js$/, /\/assets\/GoodsDetails-[^/]*\.css$/]
+  // asked for, from the first request of the visit on (a wait that is never met fails the test)
+  const asked = Promise.all(own.map((url) => page.waitForRequest(url, { timeout: 10000 })))
+  await page.route(/\/assets\/first-[^/]*\.js$/, async (route) => {
+    // the app's chunk comes once the page's own have been asked for
+    await asked
+    await route.continue()
+  })
+  await page.goto('/wap/#/pages/GoodsDetails/GoodsDetails?id=1')
+  await expect(page.locator('.page[data-route="pages/GoodsDetails/GoodsDetails"] .shell__name')).not.toBeEmpty()
+  expect(reads.filter((o) => o === 'GetArticlesSingle')).toEqual(['GetArticlesSingle'])
+})

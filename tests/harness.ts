@@ -110,7 +110,7 @@ export async function startApp(o: HarnessOptions = {}): Promise<Harness> {
   const app = await boot({
     el: root,
     useBrowserAddress: false,
-    resolver: async (def, query) => own[def.name] ?? resolvePage(def, query),
+    resolver: async (def, query, alone) => own[def.name] ?? resolvePage(def, query, alone),
     configure: (a) => {
       a.config.errorHandler = (err) => {
         errors.push(err)

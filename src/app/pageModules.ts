@@ -81,15 +81,15 @@ async function loadTitleBar(): Promise<void> {
 
 /** A resolver whose pages with a title bar open once the bar is in too. */
 export function withTitleBar(resolve: PageResolver): PageResolver {
-  return async (def, query) => (await Promise.all([resolve(def, query), def.titleBar ? loadTitleBar() : null]))[0]
+  return async (def, query, alone) => (await Promise.all([resolve(def, query, alone), def.titleBar ? loadTitleBar() : null]))[0]
 }
 
-export async function resolvePage(def: PageDef, query: Query = {}): Promise<Component> {
+export async function resolvePage(def: PageDef, query: Query = {}, alone = false): Promise<Component> {
   let load = loadHome
   if (def.name !== HOME) {
     const m = await otherPages()
     // the page's first reads leave beside its code
-    m.sendPageReads(def.name, query)
+    m.sendPageReads(def.name, query, alone)
     load = m.pageLoaders[`../pages/${def.name}/${def.name}.vue`]
   }
   if (!load) return PlainPage

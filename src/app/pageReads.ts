@@ -6,63 +6,166 @@
 // unused. Only reads stand here: nothing that spends, places or changes anything.
 import type { Query } from '@/platform/nav'
 import {
+  CardsList,
   CheckLevels,
+  ExchangeCoupons,
   GetArtCat,
   GetArticles,
   GetArticlesEvaluation,
   GetArticlesSingle,
+  GetBrand,
+  GetCollection,
+  GetFlashsale,
+  GetMembership,
+  GetMygrade,
+  GetMySpellgroup,
+  GetRecommend,
   GetSignsDate,
   GetSpellGroupList,
   GetSpellgroupDetails,
+  GetVideoComments,
   GetVideoList,
+  GetWareArticles,
+  GradeList,
+  MerchantsList,
+  MineAddress,
+  MineBank,
+  MineBills,
+  MineCoupons,
+  MineMoneys,
+  MinePurse,
+  MineTeam,
   MineTeamOrder,
   MyCards,
   Orderlist,
+  RechargesList,
+  ShopCarList,
+  WithdrawalList,
+  type Call,
 } from '@/api/operations'
 import { sendAhead } from '@/core/request'
-import { profileText } from '@/core/entries'
+import { KEYS, absent, orEmpty, profileText, read } from '@/core/entries'
 import type { PageName } from '@/core/pages'
 import { asText, wholeId } from '@/lib/text'
+import { vsales } from '@/pages/SearchGoodsList/searchGoodsList'
 import { calendarMonth } from '@/pages/SignIn/signIn'
+import { tabOf } from '@/pages/MyOrderList/orderTabs'
+import { levelState } from '@/pages/team_members/team'
 import { ostateOf } from '@/pages/teamOrderList/teamOrders'
+import { isForSale, sellerId } from '@/pages/warehousing/warehousing'
 
 const none = () => {}
+const send = (...calls: Call[]) => calls.forEach((c) => c.send(none))
 
-/** Each page's first reads, from the query of its address, as the page's load sends them. */
-export const PAGE_READS: Partial<Record<PageName, (query: Query) => void>> = {
+/**
+ * Each page's first reads, from the query of its address and whether it opens with no page under
+ * it, as the page's load sends them.
+ */
+export const PAGE_READS: Partial<Record<PageName, (query: Query, alone: boolean) => void>> = {
+  // tab pages
+  my: () => send(MinePurse(), MineCoupons({ state: 0 }), GetRecommend({ Recommend: 1 }), GetCollection({ type: 0 }), GetCollection({ type: 1 }), CheckLevels()),
+  cart: () => send(ShopCarList({}), GetRecommend({ Recommend: 1 })),
+  classify: () => send(GetArtCat({ form: 'all' })),
+
+  // goods
+  GoodsDetails(q, alone) {
+    // opened with no page under it, the page forgets the flash sale kept from before
+    const id = q.id ?? ''
+    if (id !== '') send(GetArticlesSingle({ ID: id, slid: alone ? '' : orEmpty(KEYS.saleId) }), GetArticlesEvaluation({ ID: id }))
+    send(GetArticles({ form: 'ranking' }))
+    if (!alone && !absent(KEYS.saleId)) send(GetFlashsale())
+    send(GetMembership())
+  },
+  GoodsEvaluateList(q) {
+    if (q.id) send(GetArticlesEvaluation({ ID: q.id }))
+  },
+  SearchGoodsList(q) {
+    const pid = 'id' in q ? q.id : undefined
+    if (pid !== '') send(GetArticles({ form: 'list', pid, page: 1, name: q.keyword ?? '', vsales: vsales(0, false), minprice: '', maxprice: '' }))
+  },
+  BrandCulture: () => send(GetBrand()),
+  GoodsOn: () => send(GetCollection({ type: 1 })),
+  BrowsingHistory: () => send(GetCollection({ type: 0 })),
+
+  // group buys
   Spellgroup(q) {
     const id = wholeId(q.Article)
     const sgid = wholeId(q.Spell) ?? 0
-    if (id !== null) {
-      GetArticlesSingle({ ID: id, sgid }).send(none)
-      GetArticlesEvaluation({ ID: id }).send(none)
-      GetSpellGroupList({ ID: id, sgid }).send(none)
-    }
-    GetArticles({ form: 'ranking' }).send(none)
+    if (id !== null) send(GetArticlesSingle({ ID: id, sgid }), GetArticlesEvaluation({ ID: id }), GetSpellGroupList({ ID: id, sgid }))
+    send(GetArticles({ form: 'ranking' }))
   },
   Spellgroupdetail(q) {
     const id = wholeId(q.sorderid)
-    if (id !== null) GetSpellgroupDetails({ sorderid: id }).send(none)
+    if (id !== null) send(GetSpellgroupDetails({ sorderid: id }))
   },
-  CardCenter: () => MyCards({ status: 0 }).send(none),
-  discover: () => GetVideoList({}).send(none),
-  MyEvaluatePush: (q) => Orderlist({ form: 'order', ID: asText(q.id) }).send(none),
-  code() {
-    if (profileText('AtID') !== '') CheckLevels().send(none)
+  Spellgrouporder: () => send(GetMySpellgroup()),
+
+  // videos
+  discover: () => send(GetVideoList({})),
+  ArticleDetails(q) {
+    if (q.id) send(GetVideoList({ ID: q.id }), GetVideoComments({ ID: q.id }))
   },
-  position: () => GetArtCat({ form: 'position' }).send(none),
-  teamOrderList(q) {
-    const ostate = ostateOf(q.type ?? '1')
-    for (const state of [0, 1] as const) MineTeamOrder({ page: 1, state, ostate }).send(none)
+
+  // orders
+  ConfirmOrder: () => send(MineAddress()),
+  PayResult: (q) => send(Orderlist({ form: 'number', onum: q.num ?? '' }), GetRecommend({ Recommend: 1, withoutToken: true })),
+  MyOrderList: (q) => send(Orderlist({ form: 'state', state: tabOf(q.type).state })),
+  OrderDetails: (q) => send(Orderlist({ form: 'details', ID: q.id ?? '' })),
+  MyEvaluatePush: (q) => send(Orderlist({ form: 'order', ID: asText(q.id) })),
+
+  // membership, wallet, cards, points, coupons
+  MembersOpened: () => send(GetMygrade(), GradeList(), GetMembership()),
+  MemberLevel: () => send(GetMygrade(), GetMembership()),
+  MyWallet: () => send(MinePurse(), RechargesList()),
+  ConsumeRecord: () => send(MinePurse(), MineMoneys({ type: 1 })),
+  ExchangeRecord: () => send(MinePurse(), MineMoneys({ type: 2 })),
+  CardCenter: () => send(MyCards({ status: 0 })),
+  CardPay: () => send(MinePurse(), CardsList()),
+  IntegralDetails: () => send(MinePurse(), GetArticles({ form: 'points' })),
+  ExchangeDetails(q) {
+    // reopened by the address list, the page shows the goods of the exchange it priced
+    const id = q.Addreid !== undefined ? asText(read(KEYS.exchangeId)) : (q.id ?? '')
+    if (id !== '') send(GetArticlesSingle({ ID: id, slid: orEmpty(KEYS.saleId) }))
   },
+  ExchangeResult: () => send(MineAddress()),
   SignIn() {
     const { year, month } = calendarMonth(new Date())
-    GetSignsDate({ month, year }).send(none)
+    send(GetSignsDate({ month, year }))
+  },
+  MyCoupon: () => send(MineCoupons({ state: 0 })),
+  CouponCenter: () => send(ExchangeCoupons()),
+
+  // storage and distribution
+  position: () => send(GetArtCat({ form: 'position' })),
+  positionOder: () => send(Orderlist({ form: 'state', state: 8 })),
+  warehousing(q) {
+    if (isForSale(q.type)) send(GetWareArticles({ uid: sellerId(q.UserId, profileText('AtID')) }))
+    else send(Orderlist({ form: 'state', state: 7 }))
+  },
+  // the store's categories wait for its own reply
+  mystore: () => send(MerchantsList()),
+  team_members(q) {
+    const state = levelState(q.type ?? '0')
+    if (state !== null) send(MineTeam({ state, keyword: '' }))
+  },
+  commission: () => send(MinePurse(), MineBills()),
+  teamOrderList(q) {
+    const ostate = ostateOf(q.type ?? '1')
+    for (const state of [0, 1] as const) send(MineTeamOrder({ page: 1, state, ostate }))
+  },
+  withdrawal: () => send(MineBank()),
+  applyfor_withdrawal(q) {
+    if (q.type === '1') send(MineBank())
+    send(MinePurse())
+  },
+  withdrawal_com: () => send(WithdrawalList()),
+  code() {
+    if (profileText('AtID') !== '') send(CheckLevels())
   },
 }
 
-/** Sends the first reads of the page named `name`, opened with `query`. */
-export function sendPageReads(name: string, query: Query): void {
+/** Sends the first reads of the page named `name`, opened with `query` (`alone`: with no page under it). */
+export function sendPageReads(name: string, query: Query, alone: boolean): void {
   const reads = PAGE_READS[name as PageName]
-  if (reads) sendAhead(() => reads(query))
+  if (reads) sendAhead(() => reads(query, alone))
 }

@@ -68,10 +68,11 @@ export interface NavOptions {
 }
 
 /**
- * Resolves a page's component by its route, given the address's query of the page being opened;
- * the composition root installs the real resolver.
+ * Resolves a page's component by its route, given the address's query of the page being opened
+ * and whether it will stand alone (no page under it); the composition root installs the real
+ * resolver.
  */
-export type PageResolver = (def: PageDef, query: Query) => Promise<Component>
+export type PageResolver = (def: PageDef, query: Query, alone: boolean) => Promise<Component>
 
 let resolver: PageResolver = async () => ({ render: () => null })
 let table: PageTable = { at: () => undefined, entry: '' }
@@ -163,8 +164,8 @@ function target(url: string): Target | null {
 /** Resolves once no page is being opened (tests wait on it). */
 export const navIdle = idle
 
-async function makeEntry(t: Target): Promise<PageEntry> {
-  const component: Component = await track(resolver(t.def, { ...t.query }))
+async function makeEntry(t: Target, alone: boolean): Promise<PageEntry> {
+  const component: Component = await track(resolver(t.def, { ...t.query }, alone))
   return {
     id: nextId++,
     def: t.def,
@@ -280,7 +281,7 @@ export async function navigateTo(o: NavOptions): Promise<void> {
   const t = target(o.url)
   if (!t || t.def.isTabBar) return finish(o, false, 'navigateTo:fail page not found or is a tab page')
   const prev = topPage()
-  const e = await makeEntry(t)
+  const e = await makeEntry(t, !prev)
   nav.stack = [...nav.stack, e]
   const h = history
   if (h) {
@@ -295,7 +296,7 @@ export async function redirectTo(o: NavOptions): Promise<void> {
   const t = target(o.url)
   if (!t || t.def.isTabBar) return finish(o, false, 'redirectTo:fail page not found or is a tab page')
   const prev = topPage()
-  const e = await makeEntry(t)
+  const e = await makeEntry(t, getCurrentPages().length <= 1)
   if (nav.stack.length) nav.stack = [...nav.stack.slice(0, -1), e]
   else {
     // replacing a tab page with a plain page closes that tab
@@ -314,7 +315,7 @@ export async function reLaunch(o: NavOptions): Promise<void> {
   const t = target(o.url)
   if (!t) return finish(o, false, 'reLaunch:fail page not found')
   const prev = topPage()
-  const e = await makeEntry(t)
+  const e = await makeEntry(t, true)
   hideEntry(prev)
   if (t.def.isTabBar) {
     nav.tabs = new Map([[t.route, e]])
@@ -334,7 +335,7 @@ export async function switchTab(o: NavOptions): Promise<void> {
   const prev = topPage()
   let e = nav.tabs.get(t.route)
   if (!e) {
-    e = await makeEntry({ ...t, query: {}, fullPath: '/' + t.route })
+    e = await makeEntry({ ...t, query: {}, fullPath: '/' + t.route }, true)
     const m = new Map(nav.tabs)
     m.set(t.route, e)
     nav.tabs = m
