@@ -4,7 +4,7 @@
 // description there by name; the home page's reads, which the entry sends, bring their own.
 import { aajaxPut, ajaxGet, ajaxPost, type ApiReply, type FailHandler, type Fields } from '@/core/request'
 import { token as signedInToken } from '@/core/entries'
-import { ENDPOINT, PUT_PATH, type OperationSpec } from './operationSpec'
+import { ENDPOINT, PUT_PATH, type OperationSpec } from './operationDescription'
 import { lapsedAs } from './lapse'
 
 export interface Call<R = ApiReply, Raw = ApiReply> {

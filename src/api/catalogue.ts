@@ -5,9 +5,9 @@
 // The request functions (operations.ts) take opt/action/token and the way of travel from here, and
 // the stand-in server checks every request it receives against the same description
 // (`checkRequest`). How an operation is described, and the helpers that build the table, are in
-// operationSpec.ts; the home page's reads are described in homeCatalogue.ts, which the entry carries
+// operationDescription.ts; the home page's reads are described in homeCatalogue.ts, which the entry carries
 // without this table. Keep this module free of anything that needs a browser.
-import { ENDPOINT, PUT_PATHNAME, define, form, oneOf, optional, type FieldsIn, type FormSpec, type OperationSpec, type Shape } from './operationSpec'
+import { ENDPOINT, PUT_PATHNAME, define, form, oneOf, optional, type FieldsIn, type FormSpec, type OperationSpec, type Shape } from './operationDescription'
 import { HOME_OPERATIONS } from './homeCatalogue'
 
 export type { FormSpec, OperationSpec }

@@ -1,6 +1,6 @@
 // The descriptions of the home page's reads in the operation catalogue (catalogue.ts holds them
 // with the others): the entry sends these reads before the app is in, and carries these alone.
-import { define, form, oneOf } from './operationSpec'
+import { define, form, oneOf } from './operationDescription'
 
 export const HOME_OPERATIONS = {
   GetRecommend: define('GetRecommend', 'token', [

@@ -8,7 +8,7 @@
 // platform's reading of the store.
 import { storedTextScript } from '../platform/storeScript'
 
-/** The operations' endpoint (`ENDPOINT` of operationSpec.ts). */
+/** The operations' endpoint (`ENDPOINT` of operationDescription.ts). */
 const ENDPOINT = 'x-getdata/GetPcApi.aspx'
 
 /** Stands for the stored sign-in token in a read's fields. */

@@ -2,7 +2,7 @@
 // outcomes (outcome.ts), so that a request that knows its operation's description needs nothing of
 // the catalogue to tell it.
 import { isRecord, sameValue } from '@/lib/equal'
-import type { Lapse } from './operationSpec'
+import type { Lapse } from './operationDescription'
 
 /** `code` 0 with `msg`: a refusal, and for some operations a missing or lapsed sign-in. */
 function isCode0WithMsg(reply: unknown): boolean {
