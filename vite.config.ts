@@ -41,19 +41,8 @@ function preloadFirstPage(): Plugin {
           entry.imports.forEach((n) => inEntry.add(n))
           for (const css of entry.viteMetadata?.importedCss ?? []) inEntry.add(css)
         }
-        const needs = (first: string) => {
-          const files = new Set<string>()
-          const visit = (name: string) => {
-            const c = bundle[name]
-            if (!c || c.type !== 'chunk' || files.has(c.fileName)) return
-            files.add(c.fileName)
-            for (const css of c.viteMetadata?.importedCss ?? []) files.add(css)
-            c.imports.forEach(visit)
-          }
-          visit(first)
-          // what the page links itself is fetched already
-          return [...files].filter((f) => !inEntry.has(f) && !html.includes('/' + f + '"'))
-        }
+        // what the page links itself is fetched already
+        const needs = (first: string) => [...chunkFiles(bundle, [first])].filter((f) => !inEntry.has(f) && !html.includes('/' + f + '"'))
         // at the home page's address the scripts are left to the entry (FIRST_CHUNKS_GLOBAL): the
         // first screen is drawn without them, and its replies and pictures come first
         const script =
@@ -62,7 +51,7 @@ function preloadFirstPage(): Plugin {
           ':' +
           JSON.stringify([...new Set([...needs(app.fileName), ...needs(home.fileName)])]) +
           `,k=window[${JSON.stringify(FIRST_CHUNKS_GLOBAL)}]=[];` +
-          'f.forEach(function(f){var l=document.createElement("link");l.crossOrigin="";l.href="/wap/"+f;if(/\\.css$/.test(f)){l.rel="stylesheet";l.setAttribute("data-first","");l.onload=l.onerror=function(e){l.setAttribute("data-in",e.type)}}' +
+          `f.forEach(function(f){var l=document.createElement("link");l.crossOrigin="";l.href="/wap/"+f;if(/\\.css$/.test(f)){${FIRST_STYLESHEET}}` +
           'else if(o)l.rel="modulepreload";else return void k.push(l.href);document.head.appendChild(l)})})()'
         // first in the head: an inline script after a stylesheet would wait for that stylesheet
         return afterCharset(html, script)
@@ -88,17 +77,7 @@ function preloadOpenedPage(): Plugin {
 
 function withOpenedPageFiles(html: string, bundle: Rollup.OutputBundle): string {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
-  const files = (starts: readonly OutputChunk[]) => {
-    const out = new Set<string>()
-    const visit = (c: OutputChunk | undefined) => {
-      if (!c || out.has(c.fileName)) return
-      out.add(c.fileName)
-      for (const css of c.viteMetadata?.importedCss ?? []) out.add(css)
-      c.imports.forEach((n) => visit(bundle[n]?.type === 'chunk' ? (bundle[n] as OutputChunk) : undefined))
-    }
-    starts.forEach(visit)
-    return out
-  }
+  const files = (starts: readonly OutputChunk[]) => chunkFiles(bundle, starts.map((c) => c.fileName))
   const holding = (file: string) => chunks.filter((c) => c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(file)))
   // what every address fetches already: the entry and what it imports, the app, the loaders
   const fetched = files([...chunks.filter((c) => c.isEntry), ...holding('/src/app/boot.ts'), ...holding('/src/app/pageChunks.ts')])
@@ -118,7 +97,7 @@ function withOpenedPageFiles(html: string, bundle: Rollup.OutputBundle): string 
   const script =
     `(function(){var m=/^#\\/?pages\\/([^/?#]+)\\//.exec(location.hash),n=${JSON.stringify(names)},p=${JSON.stringify(pages)};` +
     'm&&p.hasOwnProperty(m[1])&&p[m[1]].forEach(function(i){var f=n[i],l=document.createElement("link");' +
-    'if(/\\.css$/.test(f)){l.rel="stylesheet";l.setAttribute("data-first","");l.onload=l.onerror=function(e){l.setAttribute("data-in",e.type)}}else{l.rel="modulepreload"}' +
+    `if(/\\.css$/.test(f)){${FIRST_STYLESHEET}}else{l.rel="modulepreload"}` +
     'l.crossOrigin="";l.href="/wap/assets/"+f;document.head.appendChild(l)})})()'
   // last in the body: the start screen is not held back, and the entry runs after the whole
   // document anyway
@@ -126,6 +105,24 @@ function withOpenedPageFiles(html: string, bundle: Rollup.OutputBundle): string 
   if (end < 0) throw new Error('index.html has no </body>')
   return html.slice(0, end) + '  <script>' + script + '</script>\n  ' + html.slice(end)
 }
+
+/** The files of chunks `starts` (by file name) and of every chunk they import, with their stylesheets. */
+function chunkFiles(bundle: Rollup.OutputBundle, starts: readonly string[]): Set<string> {
+  const out = new Set<string>()
+  const visit = (name: string) => {
+    const c = bundle[name]
+    if (!c || c.type !== 'chunk' || out.has(c.fileName)) return
+    out.add(c.fileName)
+    for (const css of c.viteMetadata?.importedCss ?? []) out.add(css)
+    c.imports.forEach(visit)
+  }
+  starts.forEach(visit)
+  return out
+}
+
+// A stylesheet link `l` that a head script adds for the first page: marked "data-first", and
+// "data-in" once it has come (or failed), which the first page waits for (pageModules.ts).
+const FIRST_STYLESHEET = 'l.rel="stylesheet";l.setAttribute("data-first","");l.onload=l.onerror=function(e){l.setAttribute("data-in",e.type)}'
 
 /**
  * `script` right after the character set, before anything else of the head (the character set has
