@@ -164,6 +164,25 @@ function homeReadsInPage(app: boolean): Plugin {
   }
 }
 
+// The first reads of another page than home whose address alone decides them, sent by the page's
+// head before any script has come (src/app/addressReads.ts): the build records them off the pages'
+// own first reads. Its script comes first in the head, so that its reads are asked for before the
+// scripts and stylesheets take the host's few connections.
+function addressReadsInPage(app: boolean): Plugin {
+  let script = ''
+  return {
+    name: 'corbessa-address-reads-in-page',
+    apply: 'build',
+    async configResolved(c) {
+      const load = <T>(file: string) => runnerImport<T>(file, { configFile: false, root: c.root, logLevel: 'silent', mode: c.mode, resolve: { alias: c.resolve.alias } })
+      const { addressReadForms, addressReadsScript } = (await load<typeof import('./src/app/addressReads.ts')>('/src/app/addressReads.ts')).module
+      const { PAGE_SCRIPT_KEYS } = (await load<typeof import('./src/core/entries.ts')>('/src/core/entries.ts')).module
+      script = addressReadsScript(addressReadForms(), { apiBase: String(c.env.VITE_API_BASE ?? ''), consent: app, keys: PAGE_SCRIPT_KEYS })
+    },
+    transformIndexHtml: { order: 'post', handler: (html) => afterCharset(html, script) },
+  }
+}
+
 // V8 compiles a function the first time it is called, on the main thread, unless its file says
 // that its functions run at load: then they are compiled while the file streams in, off the main
 // thread. The chunks on the first page's road (the entry and the chunks it imports, the app's
@@ -196,15 +215,18 @@ function eagerFirstRoad(): Plugin {
   }
 }
 
-// Three chunks instead of a score of small ones, so that the browser fetches the first page in one
+// Four chunks instead of a score of small ones, so that the browser fetches the first page in one
 // round trip and not in turns of six: "reads", the entry's own modules (the request client, the
 // home page's reads and its first screen), "vue", and "first", the app's start-up and the modules the home page needs
 // beyond them (the page stack, the tab bar, the goods grid, the request composable, helpers): every
 // address needs the start-up. Vue apart from the start-up lets the browser compile the two while
-// they stream in, side by side. The home page's folder stays in its own chunk.
+// they stream in, side by side. Of the start-up's modules, those that the pages' first reads need
+// (the catalogue, the page table, a few helpers) travel apart as "catalogue": at another address
+// than home the entry sends the first page's reads once they and the reads' own chunk are in,
+// without waiting for Vue (none of them imports it). The home page's folder stays in its own chunk.
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 function firstPageChunks(): (id: string, ctx: ModuleGraph) => string | null {
-  let groups: { reads: Set<string>; first: Set<string> } | null = null
+  let groups: { reads: Set<string>; pageReads: Set<string>; first: Set<string> } | null = null
   return (id, ctx) => {
     groups ??= (() => {
       const reach = (from: string, skip: (id: string) => boolean) => {
@@ -221,12 +243,14 @@ function firstPageChunks(): (id: string, ctx: ModuleGraph) => string | null {
       const reads = reach(src + 'main.ts', () => false)
       const home = reach(src + 'pages/home/home.vue', (m) => reads.has(m))
       const app = reach(src + 'app/boot.ts', (m) => reads.has(m))
-      return { reads, first: new Set([...app, ...home].filter((m) => !m.replace(/\\/g, '/').startsWith(src + 'pages/home/'))) }
+      const pageReads = reach(src + 'app/pageReads.ts', (m) => reads.has(m))
+      return { reads, pageReads, first: new Set([...app, ...home].filter((m) => !m.replace(/\\/g, '/').startsWith(src + 'pages/home/'))) }
     })()
     if (groups.reads.has(id)) return 'reads'
     if (!groups.first.has(id)) return null
     // Vue travels on its own beside the start-up: two files that the browser compiles side by side
-    return /\/node_modules\/@vue\//.test(id.replace(/\\/g, '/')) ? 'vue' : 'first'
+    if (/\/node_modules\/@vue\//.test(id.replace(/\\/g, '/'))) return 'vue'
+    return groups.pageReads.has(id) ? 'catalogue' : 'first'
   }
 }
 
@@ -370,7 +394,7 @@ export default defineConfig(({ mode }) => {
   const app = mode === 'app'
   return {
     base: '/wap/',
-    plugins: [vue(), ownIcons(), homeReadsInPage(app), preloadFirstPage(), preloadOpenedPage(), eagerFirstRoad(), compressedCopies()],
+    plugins: [vue(), ownIcons(), homeReadsInPage(app), preloadFirstPage(), addressReadsInPage(app), preloadOpenedPage(), eagerFirstRoad(), compressedCopies()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_BUILD__: JSON.stringify(app ? 'app' : 'web'),

@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test'
+import { keepSignIn, signIn } from './support'
 
 // A page pushed from home sends its first read while its code is still on its way, and takes that
 // transfer over once the code has come: the read is sent once.
@@ -43,4 +44,24 @@ test("a cold-loaded page's chunks are asked for before the app has run", async (
   await page.goto('/wap/#/pages/GoodsDetails/GoodsDetails?id=1')
   await expect(page.locator('.page[data-route="pages/GoodsDetails/GoodsDetails"] .shell__name')).not.toBeEmpty()
   expect(reads.filter((o) => o === 'GetArticlesSingle')).toEqual(['GetArticlesSingle'])
+})
+
+// A visit that starts at the member's store sends the store's read from index.html before any
+// script has come; once the code is in, the store's categories and goods follow, each sent once.
+test("a cold-loaded page's first read leaves before any script has come", async ({ page, request }) => {
+  const reads: string[] = []
+  page.on('request', (r) => {
+    if (/GetPcApi/.test(r.url())) reads.push(new URLSearchParams(r.method() === 'GET' ? new URL(r.url()).search : r.postData() ?? '').get('opt') ?? '')
+  })
+  await keepSignIn(page, await signIn(request))
+  // every script waits until the store's read has been asked for (a wait that is never met fails the test)
+  const asked = page.waitForRequest((r) => (r.postData() ?? '').includes('opt=MerchantsList'), { timeout: 10000 })
+  await page.route(/\/assets\/[^/]*\.js$/, async (route) => {
+    await asked
+    await route.continue()
+  })
+  await page.goto('/wap/#/pages/mystore/mystore')
+  await expect(page.locator('.page[data-route="pages/mystore/mystore"] .store__name')).not.toBeEmpty()
+  await page.waitForLoadState('networkidle')
+  expect(reads.filter((o) => ['MerchantsList', 'GetArtCat', 'GetArticles'].includes(o))).toEqual(['MerchantsList', 'GetArtCat', 'GetArticles'])
 })

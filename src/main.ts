@@ -37,4 +37,9 @@ if (replies) {
     .then(([r, styled]) => styled && drawFirstScreen(r))
     .then(start, start)
   setTimeout(start, FIRST_SCREEN_WAIT_MS)
-} else startApp()
+} else {
+  // another page's first reads leave as soon as their code is in (index.html fetches it with the
+  // entry), while the app is still on its way
+  if (!consent) void import('./app/pageChunks').then((m) => m.sendFirstPageReads(hash), () => {})
+  startApp()
+}

@@ -75,23 +75,37 @@ export interface HomeReadsScriptOptions {
 }
 
 /**
+ * Statements of a page script's function: it returns in the app build while the member has not
+ * consented, and sets `t` to the sign-in token as the store keeps it ("" without one).
+ */
+export function signedInScript(o: Pick<HomeReadsScriptOptions, 'consent' | 'keys'>): string {
+  return (
+    // the consent as the store keeps it, { "v": true }, or as an earlier build kept it
+    (o.consent
+      ? `try{var c=JSON.parse(${storedTextScript(o.keys.consent)});if(!(c&&c.v===true)&&${storedTextScript(o.keys.oldConsent)}!=="1")return}catch(e){return}`
+      : '') +
+    // the token as the store keeps it: { "v": value }, a text or a finite number, else empty
+    `var t="";try{var b=JSON.parse(${storedTextScript(o.keys.token)}),v=b&&b.v;t=typeof v==="string"?v:typeof v==="number"&&isFinite(v)?String(v):""}catch(e){}`
+  )
+}
+
+/** An expression of a page script: the API base address with its closing "/", as the request client has it. */
+export function apiBaseScript(apiBase: string): string {
+  return `(${JSON.stringify(apiBase.trim().replace(/\/+$/, ''))}||location.origin)+"/"`
+}
+
+/**
  * The script: only at the home page's address (no hash, or the home page's), and in the app build
  * only once the member has consented. Each read is a form post without credentials, aborted after
  * the request client's timeout; a failed transfer rejects, and the request client tells the member.
  */
 export function homeReadsScript(o: HomeReadsScriptOptions): string {
   const reads = Object.entries(HOME_READ_FORMS).map(([name, fields]) => [name, fields.map(([k, v]) => [k, v])])
-  const base = o.apiBase.trim().replace(/\/+$/, '')
   return (
     '(function(){' +
     `if(location.hash&&!${String(HOME_HASH)}.test(location.hash))return;` +
-    // the consent as the store keeps it, { "v": true }, or as an earlier build kept it
-    (o.consent
-      ? `try{var c=JSON.parse(${storedTextScript(o.keys.consent)});if(!(c&&c.v===true)&&${storedTextScript(o.keys.oldConsent)}!=="1")return}catch(e){return}`
-      : '') +
-    // the token as the store keeps it: { "v": value }, a text or a finite number, else empty
-    `var t="";try{var b=JSON.parse(${storedTextScript(o.keys.token)}),v=b&&b.v;t=typeof v==="string"?v:typeof v==="number"&&isFinite(v)?String(v):""}catch(e){}` +
-    `var u=(${JSON.stringify(base)}||location.origin)+"/"+${JSON.stringify(ENDPOINT)},r=window[${JSON.stringify(PAGE_READS_GLOBAL)}]={};` +
+    signedInScript(o) +
+    `var u=${apiBaseScript(o.apiBase)}+${JSON.stringify(ENDPOINT)},r=window[${JSON.stringify(PAGE_READS_GLOBAL)}]={};` +
     // the first banner's picture is asked for as soon as its reply is in, ahead of the app
     'function p(b){try{var j=JSON.parse(b),s=j&&Array.isArray(j.ds)&&j.ds[0]&&j.ds[0].Picture;' +
     'if(typeof s==="string"&&s.trim()){var l=document.createElement("link");l.rel="preload";l.as="image";l.href=s;l.fetchPriority="high";document.head.appendChild(l)}}catch(e){}}' +

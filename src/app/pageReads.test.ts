@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { startApp } from '../../tests/harness'
 import { pageAddress } from '../../scripts/pageAddresses.mjs'
-import { PAGE_READS } from './pageReads'
+import { PAGE_READS, sendFirstPageReads } from './pageReads'
+import { reLaunch } from '@/platform/nav'
 import { pages, type PageName } from '@/core/pages'
 
 const signedIn = { mytoken: 'tok', information: { Name: '陈晓柑', AtID: '1024', Isdistributors: 2 } }
@@ -64,4 +65,35 @@ describe("the pages' first reads beside their code", () => {
     expect(withReads).toEqual(alone)
     expect(withReads.some((r) => r.includes(sign))).toBe(true)
   })
+
+  // a visit that starts at another page than home: the entry sends its reads from the address
+  // before the app is in, the chains included, and the page opened alone takes them over
+  it.each(['mystore', 'position', 'ExchangeDetails', 'GoodsDetails', 'teamOrderList'] as PageName[])("%s: the reads sent from the browser address are the page's own", async (name) => {
+    const address = pageAddress(name)
+    const relaunched = async (ahead: boolean) => {
+      const h = await startApp({ storage: signedIn })
+      h.server!.requests.length = 0
+      if (ahead) sendFirstPageReads('#' + address)
+      await h.advance(200)
+      const before = h.server!.requests.length
+      await reLaunch({ url: address })
+      await h.advance(1000)
+      const out = h.server!.requests.map((r) => JSON.stringify(r.fields)).sort()
+      h.destroy()
+      return { before, out }
+    }
+    const [sent, alone] = [await relaunched(true), await relaunched(false)]
+    expect(sent.before).toBeGreaterThan(0)
+    expect(sent.out).toEqual(alone.out)
+  })
+
+  it.each(['', '#/', '#/pages/home/home', '#/pages/nowhere/nowhere', '#/pages/Setting/Setting'])('sends nothing from the address %j', async (hash) => {
+    const h = await startApp({ storage: signedIn })
+    h.server!.requests.length = 0
+    sendFirstPageReads(hash)
+    await h.advance(200)
+    expect(h.server!.requests).toEqual([])
+    h.destroy()
+  })
 })
+

@@ -45,8 +45,12 @@ import {
 } from '@/api/operations'
 import { sendAhead } from '@/core/request'
 import { KEYS, absent, orEmpty, profileText, read } from '@/core/entries'
-import type { PageName } from '@/core/pages'
+import { pageAt, type PageName } from '@/core/pages'
 import { asText, wholeId } from '@/lib/text'
+import { splitAddress } from '@/lib/url'
+import { recordRows } from '@/api/rows'
+import { storeOf } from '@/pages/mystore/mystore'
+import { idOf } from '@/pages/position/position'
 import { vsales } from '@/pages/SearchGoodsList/searchGoodsList'
 import { calendarMonth } from '@/pages/SignIn/signIn'
 import { tabOf } from '@/pages/MyOrderList/orderTabs'
@@ -56,6 +60,16 @@ import { isForSale, sellerId } from '@/pages/warehousing/warehousing'
 
 const none = () => {}
 const send = (...calls: Call[]) => calls.forEach((c) => c.send(none))
+
+/**
+ * Sends `c` and, once its reply is in and is not the answer to a lapsed sign-in, the reads that
+ * `next` makes from it, as the page's handler of that reply does.
+ */
+function then<R, W>(c: Call<R, W>, next: (view: R) => void): void {
+  c.send((raw) => {
+    if (!c.lapsed(raw)) sendAhead(() => next(c.view(raw)))
+  })
+}
 
 /**
  * Each page's first reads, from the query of its address and whether it opens with no page under
@@ -125,7 +139,11 @@ export const PAGE_READS: Partial<Record<PageName, (query: Query, alone: boolean)
   ExchangeDetails(q) {
     // reopened by the address list, the page shows the goods of the exchange it priced
     const id = q.Addreid !== undefined ? asText(read(KEYS.exchangeId)) : (q.id ?? '')
-    if (id !== '') send(GetArticlesSingle({ ID: id, slid: orEmpty(KEYS.saleId) }))
+    // the address book once the goods are there
+    if (id !== '')
+      then(GetArticlesSingle({ ID: id, slid: orEmpty(KEYS.saleId) }), (g) => {
+        if (recordRows(g.reply)[0]) send(MineAddress())
+      })
   },
   ExchangeResult: () => send(MineAddress()),
   SignIn() {
@@ -136,14 +154,31 @@ export const PAGE_READS: Partial<Record<PageName, (query: Query, alone: boolean)
   CouponCenter: () => send(ExchangeCoupons()),
 
   // storage and distribution
-  position: () => send(GetArtCat({ form: 'position' })),
+  position() {
+    // the goods of every category once the categories are there, all at once
+    then(GetArtCat({ form: 'position' }), (cats) => {
+      for (const c of cats) {
+        const pid = idOf(c.record.ArtCatID)
+        if (pid !== null) send(GetArticles({ form: 'position', pid }))
+      }
+    })
+    send(ShopCarList({ Iscc: 1 }))
+  },
   positionOder: () => send(Orderlist({ form: 'state', state: 8 })),
   warehousing(q) {
     if (isForSale(q.type)) send(GetWareArticles({ uid: sellerId(q.UserId, profileText('AtID')) }))
     else send(Orderlist({ form: 'state', state: 7 }))
   },
-  // the store's categories wait for its own reply
-  mystore: () => send(MerchantsList()),
+  // the member's store, then its categories, then the goods of the first one
+  mystore: () =>
+    then(MerchantsList(), (reply) => {
+      const own = storeOf(reply)
+      if (own)
+        then(GetArtCat({ form: 'store', mertid: own.id }), (rows) => {
+          const id = rows[0]?.id ?? ''
+          if (id !== '') send(GetArticles({ form: 'store', pid: id }))
+        })
+    }),
   team_members(q) {
     const state = levelState(q.type ?? '0')
     if (state !== null) send(MineTeam({ state, keyword: '' }))
@@ -168,4 +203,15 @@ export const PAGE_READS: Partial<Record<PageName, (query: Query, alone: boolean)
 export function sendPageReads(name: string, query: Query, alone: boolean): void {
   const reads = PAGE_READS[name as PageName]
   if (reads) sendAhead(() => reads(query, alone))
+}
+
+/**
+ * Sends the first reads of the page that the browser address's hash ("#/pages/x/x?a=1") opens as the
+ * visit's first page, as the page stack will open it (with no page under it), before the app is in.
+ * Nothing for the home page, whose reads index.html sends, nor for an address outside the table.
+ */
+export function sendFirstPageReads(hash: string): void {
+  const { path, query } = splitAddress(hash.replace(/^#/, ''))
+  const def = pageAt(path)
+  if (def && def.name !== 'home') sendPageReads(def.name, query, true)
 }

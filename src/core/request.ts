@@ -1,6 +1,6 @@
 // The request client: every server exchange of the app goes through these three functions.
 import { settings } from '@/settings'
-import { transport, type TransportRequest, type TransportResponse } from '@/platform/transport'
+import { takePageTransfer, transport, type TransportRequest, type TransportResponse } from '@/platform/transport'
 import { hideLoading, showToast } from '@/platform/ui'
 
 /** A field value as pages give it; undefined leaves the field out, null sends the empty text. */
@@ -44,9 +44,29 @@ let sendingAhead = false
 const requestKey = (req: TransportRequest) => req.method + ' ' + req.url + '\n' + (req.body ?? '')
 
 /**
- * Sends the requests `reads` makes (through the operation functions, their handlers unused) ahead
- * of the page that will make them too. Only reads go this way: nothing that spends, places or
- * changes anything.
+ * Where index.html keeps the first reads it sent for the page at the visit's address, before any
+ * script had come (src/app/addressReads.ts), by their request key: they count as sent ahead.
+ */
+export const ADDRESS_READS_GLOBAL = '__corbessaAddressReads'
+
+/** The read kept for `key`: sent ahead, or by index.html (taken over from it, once). */
+function keptRead(key: string) {
+  let kept = ahead.get(key)
+  if (!kept) {
+    const sent = takePageTransfer(ADDRESS_READS_GLOBAL, key)
+    if (sent) {
+      kept = { transfer: sent, at: Date.now(), via: transport() }
+      ahead.set(key, kept)
+    }
+  }
+  return kept
+}
+
+/**
+ * Sends the requests `reads` makes (through the operation functions) ahead of the page that will
+ * make them too. A request's reply handler gets the reply, as it came, where a page's next read
+ * depends on it (its failure is the page's to tell); nothing else is done with it. Only reads go
+ * this way: nothing that spends, places or changes anything.
  */
 export function sendAhead(reads: () => void): void {
   const now = Date.now()
@@ -62,15 +82,19 @@ export function sendAhead(reads: () => void): void {
 function send(req: TransportRequest, onReply: ReplyHandler, onFail?: FailHandler): void {
   const key = requestKey(req)
   if (sendingAhead) {
-    if (!ahead.has(key)) {
+    let kept = keptRead(key)
+    if (!kept) {
       const transfer = transport()(req)
       // a failure is told to the page that takes the read over
       transfer.catch(() => {})
-      ahead.set(key, { transfer, at: Date.now(), via: transport() })
+      kept = { transfer, at: Date.now(), via: transport() }
+      ahead.set(key, kept)
     }
+    // the reply may lead on to the page's next read, sent ahead in its turn (`sendAhead` again)
+    kept.transfer.then((res) => onReply(parseBody(res.body)), () => {})
     return
   }
-  const kept = ahead.get(key)
+  const kept = keptRead(key)
   if (kept) {
     ahead.delete(key)
     // a read kept for another transport (a test's server of before) is not this one's
