@@ -33,7 +33,10 @@ function preloadFirstPage(): Plugin {
         const home = chunkOf('/src/pages/home/home.vue')
         const others = chunkOf('/src/app/pageChunks.ts')
         const app = chunkOf('/src/app/boot.ts')
-        if (!home || home.type !== 'chunk' || !others || others.type !== 'chunk' || !app || app.type !== 'chunk') return html
+        const reads = chunkOf('/src/app/pageReads.ts')
+        if (!home || home.type !== 'chunk' || !others || others.type !== 'chunk' || !app || app.type !== 'chunk' || !reads || reads.type !== 'chunk') return html
+        // the entry sends a cold-loaded page's first reads without waiting for Vue (firstPageChunks)
+        if ([...chunkFiles(bundle, [reads.fileName])].some((f) => /^assets\/(vue|first)-/.test(f))) throw new Error("the pages' first reads wait for Vue: " + reads.fileName)
         const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
         const inEntry = new Set<string>()
         if (entry && entry.type === 'chunk') {
@@ -44,10 +47,12 @@ function preloadFirstPage(): Plugin {
         // what the page links itself is fetched already
         const needs = (first: string) => [...chunkFiles(bundle, [first])].filter((f) => !inEntry.has(f) && !html.includes('/' + f + '"'))
         // at the home page's address the scripts are left to the entry (FIRST_CHUNKS_GLOBAL): the
-        // first screen is drawn without them, and its replies and pictures come first
+        // first screen is drawn without them, and its replies and pictures come first; at another,
+        // what the entry sends the page's first reads with comes first, so that it is not kept
+        // waiting for a connection behind the framework
         const script =
           `(function(){var h=location.hash,o=h&&!${String(HOME_HASH)}.test(h),f=o?` +
-          JSON.stringify([...new Set([...needs(app.fileName), ...needs(others.fileName)])]) +
+          JSON.stringify([...new Set([...needs(reads.fileName), ...needs(app.fileName), ...needs(others.fileName)])]) +
           ':' +
           JSON.stringify([...new Set([...needs(app.fileName), ...needs(home.fileName)])]) +
           `,k=window[${JSON.stringify(FIRST_CHUNKS_GLOBAL)}]=[];` +
@@ -226,7 +231,7 @@ function eagerFirstRoad(): Plugin {
 // without waiting for Vue (none of them imports it). The home page's folder stays in its own chunk.
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 function firstPageChunks(): (id: string, ctx: ModuleGraph) => string | null {
-  let groups: { reads: Set<string>; pageReads: Set<string>; first: Set<string> } | null = null
+  let groups: { reads: Set<string>; ahead: Set<string>; first: Set<string> } | null = null
   return (id, ctx) => {
     groups ??= (() => {
       const reach = (from: string, skip: (id: string) => boolean) => {
@@ -243,14 +248,18 @@ function firstPageChunks(): (id: string, ctx: ModuleGraph) => string | null {
       const reads = reach(src + 'main.ts', () => false)
       const home = reach(src + 'pages/home/home.vue', (m) => reads.has(m))
       const app = reach(src + 'app/boot.ts', (m) => reads.has(m))
-      const pageReads = reach(src + 'app/pageReads.ts', (m) => reads.has(m))
-      return { reads, pageReads, first: new Set([...app, ...home].filter((m) => !m.replace(/\\/g, '/').startsWith(src + 'pages/home/'))) }
+      const first = new Set([...app, ...home].filter((m) => !m.replace(/\\/g, '/').startsWith(src + 'pages/home/')))
+      // the pages' first reads with their operations, and the share's set-up that the goods, group
+      // and store pages import (the home page only inside WeChat, once it is drawn): one file on the
+      // road of a visit that starts at another page, which the home page fetches once idle anyway
+      const ahead = new Set([...reach(src + 'app/pageReads.ts', (m) => reads.has(m)), ...reach(src + 'composables/actions/openShare.ts', (m) => reads.has(m))])
+      return { reads, ahead, first }
     })()
     if (groups.reads.has(id)) return 'reads'
-    if (!groups.first.has(id)) return null
+    if (!groups.first.has(id)) return groups.ahead.has(id) ? 'pageReads' : null
     // Vue travels on its own beside the start-up: two files that the browser compiles side by side
     if (/\/node_modules\/@vue\//.test(id.replace(/\\/g, '/'))) return 'vue'
-    return groups.pageReads.has(id) ? 'catalogue' : 'first'
+    return groups.ahead.has(id) ? 'catalogue' : 'first'
   }
 }
 
@@ -266,11 +275,14 @@ function firstPageChunks(): (id: string, ctx: ModuleGraph) => string | null {
 // pages fetch a few chunks of their own rather than one per component and stylesheet.
 const PAGE_PARTS_SHARED = 8
 const FEW_PAGES_ALIKE = 0.5
+// a few pages' chunk whose modules' code (as the build has transformed it, before minifying) is
+// shorter than this travels in "parts": a KB that other pages fetch too costs less than a round trip
+const TINY_PART = 1000
 // The component library's ground (its helpers, the popup and overlay, the icon, the loading mark)
 // comes in a dozen small chunks that nearly every component and the toast share: one chunk, "kit".
 // The toast fetches it once the first page is drawn, so that a page pushed later finds it in.
 const VANT_KIT = /\/node_modules\/(vant\/es\/(utils|composables|locale|style|popup|overlay|icon|badge|config-provider|loading)\/|@vant\/use\/)/
-type PageGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null }
+type PageGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; code?: string | null } | null }
 function pagePartsChunk(): (id: string, ctx: PageGraph) => string | null {
   let parts: Map<string, string> | null = null
   return (id, ctx) => {
@@ -340,6 +352,9 @@ function pagePartsChunk(): (id: string, ctx: PageGraph) => string | null {
         if (u.length >= PAGE_PARTS_SHARED) out.set(m, 'parts')
         else if (u.length >= 2) out.set(m, names.get(groupOf.get(signature(u)) ?? '') ?? 'parts')
       }
+      const size = new Map<string, number>()
+      for (const [m, g] of out) size.set(g, (size.get(g) ?? 0) + (ctx.getModuleInfo(m)?.code?.length ?? 0))
+      for (const [m, g] of out) if ((size.get(g) ?? 0) < TINY_PART) out.set(m, 'parts')
       return out
     })()
     if (VANT_KIT.test(id.replace(/\\/g, '/'))) return 'kit'

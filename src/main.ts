@@ -40,6 +40,6 @@ if (replies) {
 } else {
   // another page's first reads leave as soon as their code is in (index.html fetches it with the
   // entry), while the app is still on its way
-  if (!consent) void import('./app/pageChunks').then((m) => m.sendFirstPageReads(hash), () => {})
+  if (!consent) void import('./app/pageReads').then((m) => m.sendFirstPageReads(hash), () => {})
   startApp()
 }

@@ -33,8 +33,8 @@ describe('the first reads that index.html sends for the address', () => {
     expect(got ?? null).toEqual(reads)
   })
 
-  /** What the server is asked while the page at `address` opens with no page under it, each request as its sorted fields. */
-  async function asked(address: string, script: boolean): Promise<{ requests: string[]; left: number }> {
+  /** What the server is asked while the page at `address` opens with no page under it (`late`: that long after the script ran), each request as its sorted fields. */
+  async function asked(address: string, script: boolean, late = 100): Promise<{ requests: string[]; left: number }> {
     const h = await startApp({ storage: signedIn })
     h.server!.requests.length = 0
     if (script) {
@@ -49,7 +49,7 @@ describe('the first reads that index.html sends for the address', () => {
       } finally {
         window.fetch = was
       }
-      await h.advance(100)
+      await h.advance(late)
     }
     await reLaunch({ url: address })
     await h.advance(1000)
@@ -64,6 +64,14 @@ describe('the first reads that index.html sends for the address', () => {
     const [sent, alone] = [await asked(address, true), await asked(address, false)]
     expect(sent.requests).toEqual(alone.requests)
     expect(sent.left).toBe(0)
+  })
+
+  it('drops what no page took over within the while a read sent ahead is kept: the page then reads anew', async () => {
+    const address = pageAddress('mystore')
+    const [late, alone] = [await asked(address, true, 10500), await asked(address, false)]
+    expect(late.requests.filter((r) => r.includes('MerchantsList'))).toHaveLength(2)
+    expect(late.requests.filter((r) => !r.includes('MerchantsList'))).toEqual(alone.requests.filter((r) => !r.includes('MerchantsList')))
+    expect(late.left).toBe(0)
   })
 
   it('sends nothing at the home page, at another address or before the consent in the app build', () => {

@@ -7,7 +7,7 @@
 // The build reads them off the pages' own first reads (pageReads.ts), each recorded as the request
 // client sends it, and writes them into the page's head.
 import { PAGE_READS } from './pageReads'
-import { ADDRESS_READS_GLOBAL } from '@/core/request'
+import { ADDRESS_READS_GLOBAL, AHEAD_KEEP_MS } from '@/core/request'
 import { PAGE_SCRIPT_KEYS } from '@/core/entries'
 import { memoryBackend, useBackend } from '@/platform/storage'
 import { setTransport, transport, type TransportRequest } from '@/platform/transport'
@@ -82,7 +82,8 @@ export function addressReadForms(): Record<string, AddressRead[]> {
 /**
  * The script: at a page's address ("#/pages/x/x…") whose reads `forms` holds, it sends them (in the
  * app build once the member has consented), each a transfer without credentials, aborted after the
- * request client's timeout, kept by its request key; a failure is the page's to tell.
+ * request client's timeout, kept by its request key for as long as a read sent ahead is kept; a
+ * failure is the page's to tell.
  */
 export function addressReadsScript(forms: Record<string, readonly AddressRead[]>, o: HomeReadsScriptOptions): string {
   // each read as [method, address, body, headers], the addresses and headers written once (the
@@ -96,7 +97,9 @@ export function addressReadsScript(forms: Record<string, readonly AddressRead[]>
     `var m=/^#\\/*pages\\/([^/?#]+)\\/([^/?#]+)(?:[?]|$)/.exec(location.hash),p=${JSON.stringify(table)};` +
     'if(!m||m[1]!==m[2]||!p.hasOwnProperty(m[1]))return;' +
     signedInScript(o) +
-    `var u=${apiBaseScript(o.apiBase)},r=window[${JSON.stringify(ADDRESS_READS_GLOBAL)}]={},k=encodeURIComponent(t),P=${JSON.stringify(paths)},H=[${heads.join(',')}];` +
+    `var g=${JSON.stringify(ADDRESS_READS_GLOBAL)},u=${apiBaseScript(o.apiBase)},r=window[g]={},k=encodeURIComponent(t),P=${JSON.stringify(paths)},H=[${heads.join(',')}];` +
+    // what no page has taken over within the while a read sent ahead is kept goes: it is not fresh
+    `setTimeout(function(){if(window[g]===r)delete window[g]},${String(AHEAD_KEEP_MS)});` +
     'p[m[1]].forEach(function(d){' +
     `var a=u+P[d[1]].split(${JSON.stringify(TOKEN)}).join(k),b=d[2].split(${JSON.stringify(TOKEN)}).join(k),c=new AbortController(),` +
     `x=setTimeout(function(){c.abort()},${String(PAGE_READS_TIMEOUT_MS)}),` +

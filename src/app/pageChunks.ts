@@ -1,7 +1,7 @@
 // The loader of every page but home (which the entry loads itself), by the page's file, and the
 // pages' first reads that leave beside their code.
 import type { Component } from 'vue'
-export { sendFirstPageReads, sendPageReads } from './pageReads'
+export { sendPageReads } from './pageReads'
 
 export type PageLoader = () => Promise<{ default: Component }>
 

@@ -37,7 +37,7 @@ function parseBody(text: string): ApiReply {
 // is still on its way (src/app/pageReads.ts). Each is kept by its request (method, address and
 // body), and the page's own request, the same one, takes the transfer over instead of sending it
 // again, once. A kept read that no page asked for within a while is dropped.
-const AHEAD_KEEP_MS = 10000
+export const AHEAD_KEEP_MS = 10000
 const ahead = new Map<string, { transfer: Promise<TransportResponse>; at: number; via: unknown }>()
 let sendingAhead = false
 
