@@ -69,18 +69,25 @@ function preloadFirstPage(): Plugin {
 // scripts and stylesheets from the build's graph, with the entry too, rather than once the app has
 // run and asked for the page: the page is in after the document and one more round trip. What the
 // head script of preloadFirstPage fetches at such an address (the app, the pages' loaders) is left
-// out. The page is the one of the address's hash ("#/pages/<name>/<name>"); the list of every
+// out; a page under the title bar fetches the bar's as well. The page is the one of the address's
+// hash ("#/pages/<name>/<name>"); the list of every
 // page's files goes in the script as one list of names and, for each page, the places of its own.
 // Every page's chunks are in "assets/" (the build's default).
 function preloadOpenedPage(): Plugin {
+  // the pages over which the host draws the title bar (the page table's), which comes with them
+  let barred = new Set<string>()
   return {
     name: 'corbessa-preload-opened-page',
     apply: 'build',
-    transformIndexHtml: { order: 'post', handler: (html, { bundle }) => (bundle ? withOpenedPageFiles(html, bundle) : html) },
+    async configResolved(c) {
+      const table = await runnerImport<typeof import('./src/core/pages.ts')>('/src/core/pages.ts', { configFile: false, root: c.root, logLevel: 'silent', resolve: { alias: c.resolve.alias } })
+      barred = new Set(table.module.pages.filter((p) => p.titleBar).map((p) => p.name))
+    },
+    transformIndexHtml: { order: 'post', handler: (html, { bundle }) => (bundle ? withOpenedPageFiles(html, bundle, barred) : html) },
   }
 }
 
-function withOpenedPageFiles(html: string, bundle: Rollup.OutputBundle): string {
+function withOpenedPageFiles(html: string, bundle: Rollup.OutputBundle, barred: ReadonlySet<string>): string {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
   const files = (starts: readonly OutputChunk[]) => chunkFiles(bundle, starts.map((c) => c.fileName))
   const holding = (file: string) => chunks.filter((c) => c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(file)))
@@ -92,7 +99,7 @@ function withOpenedPageFiles(html: string, bundle: Rollup.OutputBundle): string 
   for (const c of chunks) {
     const m = /\/src\/pages\/([^/]+)\/\1\.vue$/.exec((c.facadeModuleId ?? '').replace(/\\/g, '/'))
     if (!m || m[1] === 'home' || !c.isDynamicEntry) continue
-    const own = [...files([c])].filter((f) => !fetched.has(f) && !html.includes('/' + f + '"'))
+    const own = [...files([c, ...(barred.has(m[1]) ? holding('/src/components/PageBar/PageBar.vue') : [])])].filter((f) => !fetched.has(f) && !html.includes('/' + f + '"'))
     if (own.some((f) => !f.startsWith('assets/'))) throw new Error('a page chunk outside assets/: ' + own.join(', '))
     pages[m[1]] = own.map((f) => {
       if (!place.has(f)) place.set(f, names.push(f.replace(/^assets\//, '')) - 1)
