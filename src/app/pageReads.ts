@@ -49,6 +49,7 @@ import { pageAt, type PageName } from '@/core/pages'
 import { asText, wholeId } from '@/lib/text'
 import { splitAddress } from '@/lib/url'
 import { recordRows } from '@/api/rows'
+import type { CategoryView } from '@/api/views'
 import { storeOf } from '@/pages/mystore/mystore'
 import { idOf } from '@/pages/position/position'
 import { vsales } from '@/pages/SearchGoodsList/searchGoodsList'
@@ -155,13 +156,15 @@ export const PAGE_READS: Partial<Record<PageName, (query: Query, alone: boolean)
 
   // storage and distribution
   position() {
-    // the goods of every category once the categories are there, all at once
-    then(GetArtCat({ form: 'position' }), (cats) => {
-      for (const c of cats) {
-        const pid = idOf(c.record.ArtCatID)
-        if (pid !== null) send(GetArticles({ form: 'position', pid }))
-      }
-    })
+    // the goods of each category once those of the one before are there, as the page reads them
+    const goodsFrom = (cats: readonly CategoryView[], i: number): void => {
+      const c = cats[i]
+      if (!c) return
+      const pid = idOf(c.record.ArtCatID)
+      if (pid === null) goodsFrom(cats, i + 1)
+      else then(GetArticles({ form: 'position', pid }), () => goodsFrom(cats, i + 1))
+    }
+    then(GetArtCat({ form: 'position' }), (cats) => goodsFrom(cats, 0))
     send(ShopCarList({ Iscc: 1 }))
   },
   positionOder: () => send(Orderlist({ form: 'state', state: 8 })),

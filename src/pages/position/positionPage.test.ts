@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../../tests/harness'
 import { fakeServer, type FakeServer } from '../../../tests/fakeServer'
 import { createStandIn } from '../../../local-server/standin'
-import { heldServer } from '../../../tests/heldReplies'
 import { topPage } from '@/platform/nav'
 import { isLoadingShown } from '@/platform/ui'
 
@@ -61,7 +60,7 @@ const tapMinus = (h: Harness, id: number) => goodsRow(h, id).querySelector<HTMLE
 const bar = (h: Harness) => [h.find('.shopcart__badge')?.textContent ?? '', h.find('.shopcart__total')?.textContent ?? '']
 
 describe('the position page', () => {
-  it('reads the categories, then the goods of every category at once, by GET, and the cart alongside', async () => {
+  it('reads the categories and their goods one after another by GET, and the cart alongside', async () => {
     const standIn = createStandIn({ strict: true })
     const h = await startApp({ storage: { mytoken: standIn.tokenFor() }, standIn })
     await h.open('/pages/position/position')
@@ -80,29 +79,15 @@ describe('the position page', () => {
     expect(bar(h)).toEqual(['3', '390.00'])
   })
 
-  it('ends the categories at one whose read was lost; the cart is still read and the indicator still goes', async () => {
+  it('stops the goods chain at a category whose read was lost; the cart is still read and the indicator still goes', async () => {
     const { server, transport } = positionServer({ lines: [{ ShopCartID: 5, ArticlesID: 31, ArtName: '大红柑', num: 2, Psprice: 150 }] })
     server.on('GetArtCat', { code: 1, ds: [...CATS.ds, { ArtCatID: 103, ArtCatName: '藏仓' }] })
     server.on('GetArticles', (f: Record<string, string>) => (f.pid === '102' ? { __fail: true } : { code: 1, ds: GOODS[f.pid] ?? [] }))
     const h = await open(transport)
-    expect(server.sent('GetArticles').map((r) => r.fields.pid)).toEqual(['101', '102', '103'])
+    expect(server.sent('GetArticles').map((r) => r.fields.pid)).toEqual(['101', '102'])
     expect(h.findAll('.position__cat-name').map((c) => c.textContent)).toEqual(['新仓'])
     expect(bar(h)).toEqual(['2', '300.00'])
     expect(isLoadingShown()).toBe(false)
-  })
-
-  it('shows the categories in their order whatever order their goods come in', async () => {
-    const held = heldServer(['GetArticles'])
-    held.server.on('GetArtCat', { code: 1, ds: [...CATS.ds, { ArtCatID: 103, ArtCatName: '藏仓' }] })
-    held.server.on('GetArticles', (f: Record<string, string>) => ({ code: 1, ds: GOODS[f.pid] ?? [] })).on('ShopCarList', { code: 1, ds: [] })
-    const h = await open(held.transport)
-    const names = () => h.findAll('.position__cat-name').map((c) => c.textContent)
-    expect(held.held.map((r) => r.fields.pid)).toEqual(['101', '102', '103'])
-    for (const [pid, shown] of [['103', []], ['102', []], ['101', ['新仓', '老仓', '藏仓']]] as const) {
-      held.release((r) => r.fields.pid === pid)
-      await h.settle()
-      expect(names()).toEqual(shown)
-    }
   })
 
   it('sends the changes of quick taps one after another, each after the reload of the one before', async () => {
