@@ -1,4 +1,4 @@
-import { defineConfig, runnerImport, type Plugin, type Rollup } from 'vite'
+import { defineConfig, runnerImport, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, writeFileSync } from 'node:fs'
@@ -7,6 +7,11 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import { FIRST_CHUNKS_GLOBAL, HOME_HASH, homeReadsScript, type PageReadsKeys } from './src/api/homeReadsScript.ts'
 
 type OutputChunk = Rollup.OutputChunk
+
+/** A module of the app's sources (by its address from the root, "/src/…"), run as the build starts. */
+async function appModule<T>(c: ResolvedConfig, file: string): Promise<T> {
+  return (await runnerImport<T>(file, { configFile: false, root: c.root, logLevel: 'silent', mode: c.mode, resolve: { alias: c.resolve.alias } })).module
+}
 
 // The entry is small (it sends the home page's reads and draws the home page's first screen); the
 // app (boot.ts and what it needs) is fetched together with it. The home page is the first page of
@@ -80,8 +85,8 @@ function preloadOpenedPage(): Plugin {
     name: 'corbessa-preload-opened-page',
     apply: 'build',
     async configResolved(c) {
-      const table = await runnerImport<typeof import('./src/core/pages.ts')>('/src/core/pages.ts', { configFile: false, root: c.root, logLevel: 'silent', resolve: { alias: c.resolve.alias } })
-      barred = new Set(table.module.pages.filter((p) => p.titleBar).map((p) => p.name))
+      const { pages } = await appModule<typeof import('./src/core/pages.ts')>(c, '/src/core/pages.ts')
+      barred = new Set(pages.filter((p) => p.titleBar).map((p) => p.name))
     },
     transformIndexHtml: { order: 'post', handler: (html, { bundle }) => (bundle ? withOpenedPageFiles(html, bundle, barred) : html) },
   }
@@ -158,13 +163,7 @@ function homeReadsInPage(app: boolean): Plugin {
     apply: 'build',
     async configResolved(c) {
       apiBase = String(c.env.VITE_API_BASE ?? '')
-      const entries = await runnerImport<typeof import('./src/core/entries.ts')>('/src/core/entries.ts', {
-        configFile: false,
-        root: c.root,
-        logLevel: 'silent',
-        resolve: { alias: c.resolve.alias },
-      })
-      keys = entries.module.PAGE_SCRIPT_KEYS
+      keys = (await appModule<typeof import('./src/core/entries.ts')>(c, '/src/core/entries.ts')).PAGE_SCRIPT_KEYS
     },
     transformIndexHtml: {
       order: 'post',
@@ -186,9 +185,8 @@ function addressReadsInPage(app: boolean): Plugin {
     name: 'corbessa-address-reads-in-page',
     apply: 'build',
     async configResolved(c) {
-      const load = <T>(file: string) => runnerImport<T>(file, { configFile: false, root: c.root, logLevel: 'silent', mode: c.mode, resolve: { alias: c.resolve.alias } })
-      const { addressReadForms, addressReadsScript } = (await load<typeof import('./src/app/addressReads.ts')>('/src/app/addressReads.ts')).module
-      const { PAGE_SCRIPT_KEYS } = (await load<typeof import('./src/core/entries.ts')>('/src/core/entries.ts')).module
+      const { addressReadForms, addressReadsScript } = await appModule<typeof import('./src/app/addressReads.ts')>(c, '/src/app/addressReads.ts')
+      const { PAGE_SCRIPT_KEYS } = await appModule<typeof import('./src/core/entries.ts')>(c, '/src/core/entries.ts')
       script = addressReadsScript(addressReadForms(), { apiBase: String(c.env.VITE_API_BASE ?? ''), consent: app, keys: PAGE_SCRIPT_KEYS })
     },
     transformIndexHtml: { order: 'post', handler: (html) => afterCharset(html, script) },
@@ -233,7 +231,7 @@ function eagerFirstRoad(): Plugin {
 // beyond them (the page stack, the tab bar, the goods grid, the request composable, helpers): every
 // address needs the start-up. Vue apart from the start-up lets the browser compile the two while
 // they stream in, side by side. Of the start-up's modules, those that the pages' first reads need
-// (the catalogue, the page table, a few helpers) travel apart as "catalogue": at another address
+// (the catalogue, the page table, a few helpers, the share's) travel apart as "catalogue": at another address
 // than home the entry sends the first page's reads once they and the reads' own chunk are in,
 // without waiting for Vue (none of them imports it). The home page's folder stays in its own chunk.
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
